@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from '@/app/App';
+
+// Registers the root under the app's name ("Kestrova", from app.json's `name`).
+registerRootComponent(App);

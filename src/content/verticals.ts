@@ -1,0 +1,10 @@
+export const KESTROVA_VERTICAL = 'KESTROVA';
+export const HALVANE_VERTICAL = 'HALVANE';
+export const THE_QUORRA_VERTICAL = 'THE_QUORRA';
+export const THE_DRAVOLT_VERTICAL = 'THE_DRAVOLT';
+
+export type Vertical =
+  | typeof KESTROVA_VERTICAL
+  | typeof HALVANE_VERTICAL
+  | typeof THE_QUORRA_VERTICAL
+  | typeof THE_DRAVOLT_VERTICAL;
