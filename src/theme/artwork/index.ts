@@ -1,0 +1,14 @@
+export { ArrowRightIcon } from './ArrowRightIcon';
+export { BookmarkAddIcon } from './BookmarkAddIcon';
+export { BookmarkFilledIcon } from './BookmarkFilledIcon';
+export { BookmarkOutlineIcon } from './BookmarkOutlineIcon';
+export { BrowseIcon } from './BrowseIcon';
+export { ChevronLeftIcon } from './ChevronLeftIcon';
+export { HalvaneWordmark } from './HalvaneWordmark';
+export { HomeIcon } from './HomeIcon';
+export type { IconProps } from './IconProps';
+export { SearchIcon } from './SearchIcon';
+export { SettingsIcon } from './SettingsIcon';
+export { ShareIcon } from './ShareIcon';
+export { TheQuorraWordmark } from './TheQuorraWordmark';
+export { Wordmark } from './Wordmark';

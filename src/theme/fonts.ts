@@ -1,0 +1,13 @@
+/** Font keys and the family names the font system knows them by. */
+export const fonts = {
+  ab: 'AmerigoBT-BoldA',
+  ang: 'Avenir Next Geo',
+  c: 'Courier',
+  eb: 'EurostileLTStd-BoldEx2',
+  g: 'Georgia',
+  hn: 'Helvetica Neue',
+  kcb: 'KorolevCondensed-Bold',
+  kcl: 'KorolevCondensed-Light',
+} as const;
+
+export type FontKey = keyof typeof fonts;
