@@ -29,7 +29,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     // Tests run against the web/test stand-ins of the platform adapters.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',

@@ -22,7 +22,10 @@ export const NEWSLETTER_SERVICE_ORIGIN = setting(
 // AdMob's public test unit for banners until the advertising account's ids are configured.
 const ADMOB_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
-export const POST_BODY_BANNER = setting(process.env.EXPO_PUBLIC_POST_BODY_BANNER, ADMOB_TEST_BANNER);
+export const POST_BODY_BANNER = setting(
+  process.env.EXPO_PUBLIC_POST_BODY_BANNER,
+  ADMOB_TEST_BANNER,
+);
 export const POST_INDEX_BANNER = setting(
   process.env.EXPO_PUBLIC_POST_INDEX_BANNER,
   ADMOB_TEST_BANNER,
