@@ -1,0 +1,30 @@
+import { renderHook } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { fonts } from './fonts';
+import { useAppFonts } from './useAppFonts';
+
+// The test environment reports every font as loaded at once, so the loader's answers are staged.
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+const useFontsMock = jest.mocked(useFonts);
+
+describe('useAppFonts', () => {
+  it.each([
+    { state: 'still loading', loaded: false, error: null, ready: false },
+    { state: 'loaded', loaded: true, error: null, ready: true },
+    // A broken file must not keep the whole app hidden; text falls back to system faces.
+    { state: 'failed', loaded: false, error: new Error('unreadable file'), ready: true },
+  ])('fonts $state: ready is $ready', async ({ loaded, error, ready }) => {
+    useFontsMock.mockReturnValue([loaded, error]);
+    const { result } = await renderHook(() => useAppFonts());
+    expect(result.current).toBe(ready);
+  });
+
+  it('loads a file for every family name the styles use', async () => {
+    useFontsMock.mockReturnValue([true, null]);
+    await renderHook(() => useAppFonts());
+    const map = useFontsMock.mock.lastCall?.[0] as Record<string, unknown>;
+    expect(Object.keys(map).sort()).toEqual(Object.values(fonts).sort());
+    expect(Object.values(map).every((file) => file != null)).toBe(true);
+  });
+});
