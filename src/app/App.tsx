@@ -1,6 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
+import { useAppFonts } from '@/theme/useAppFonts';
 
 import { contentClient } from './contentClient';
 import { FirstPageTitles } from './FirstPageTitles';
@@ -9,11 +10,11 @@ import { usePortraitLock } from './usePortraitLock';
 /** The root: process-wide services around the navigation frame, outermost first. */
 export function App() {
   usePortraitLock();
+  // Nothing is drawn until the app's faces are in, so no screen reflows on a font swap.
+  const fontsReady = useAppFonts();
   return (
     <ApolloProvider client={contentClient}>
-      <AppearanceProvider>
-        <FirstPageTitles />
-      </AppearanceProvider>
+      <AppearanceProvider>{fontsReady ? <FirstPageTitles /> : null}</AppearanceProvider>
     </ApolloProvider>
   );
 }
