@@ -2,10 +2,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 
-// A stroked drawing: `fill` is accepted for a uniform call site but never paints.
+/** An arrow to the right, in strokes; `fill` is accepted so call sites stay uniform, but never paints. */
 export function ArrowRightIcon({ stroke = 'black', fill: _fill, ...props }: IconProps) {
   return (
-    <Svg viewBox="0 0 22 14" {...props}>
+    <Svg {...props} viewBox="0 0 22 14">
       <Path
         d="M2 7H20M14 1L20 7L14 13"
         fill="none"

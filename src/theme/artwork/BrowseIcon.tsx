@@ -6,9 +6,10 @@ const SIDE = 168.57;
 const RADIUS = 23.46;
 const OFFSETS = [75, 256.43];
 
+/** Four rounded squares, two by two. */
 export function BrowseIcon({ fill = 'black', stroke: _stroke, ...props }: IconProps) {
   return (
-    <Svg viewBox="0 0 500 500" {...props}>
+    <Svg {...props} viewBox="0 0 500 500">
       {OFFSETS.flatMap((y) =>
         OFFSETS.map((x) => (
           <Rect

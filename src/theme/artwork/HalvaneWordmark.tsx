@@ -2,22 +2,29 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
 
-// H, A and L are white in every use; the rest follow the caller.
-const LETTERS: { d: string; alwaysWhite: boolean }[] = [
-  { d: 'M0 0H30V36H70V0H100V102H70V64H30V102H0Z', alwaysWhite: true },
-  { d: 'M160 0H200L240 102H208L180 30L152 102H120Z', alwaysWhite: true },
-  { d: 'M260 0H290V74H350V102H260Z', alwaysWhite: true },
-  { d: 'M360 0H392L420 72L448 0H480L440 102H400Z', alwaysWhite: false },
-  { d: 'M520 0H560L600 102H568L540 30L512 102H480Z', alwaysWhite: false },
-  { d: 'M610 0H640L690 60V0H720V102H690L640 42V102H610Z', alwaysWhite: false },
-  { d: 'M740 0H829V26H770V38H820V64H770V76H829V102H740Z', alwaysWhite: false },
+// H, A, L, V, A, N, E. The first three are white wherever the mark is used; the rest follow the caller.
+const LETTERS: readonly { d: string; alwaysWhite: boolean }[] = [
+  { d: 'M0,0h30v40h48v-40h30v102h-30v-40h-48v40h-30z', alwaysWhite: true },
+  {
+    d: 'M162.2,0h38l40,102h-32l-7.1,-18h-39.9l-7.1,18h-32zM192.5,62l-11.3,-28.8l-11.3,28.8z',
+    alwaysWhite: true,
+  },
+  { d: 'M254.3,0h30v76h58v26h-88z', alwaysWhite: true },
+  { d: 'M356.5,0h32l27,68.9l27,-68.8h32l-40,102h-38z', alwaysWhite: false },
+  {
+    d: 'M528.7,0h38l40,102h-32l-7.1,-18h-39.9l-7.1,18h-32zM559,62l-11.3,-28.8l-11.3,28.8z',
+    alwaysWhite: false,
+  },
+  { d: 'M620.8,0h32l46,60v-60h30v102h-32l-46,-60v60h-30z', alwaysWhite: false },
+  { d: 'M743,0h86v22h-56v18h48v22h-48v18h56v22h-86z', alwaysWhite: false },
 ];
 
+/** HALVANE in heavy, wide capitals. */
 export function HalvaneWordmark({ fill = 'black', stroke: _stroke, ...props }: IconProps) {
   return (
-    <Svg viewBox="0 0 829 102" {...props}>
+    <Svg {...props} viewBox="0 0 829 102">
       {LETTERS.map(({ d, alwaysWhite }) => (
-        <Path key={d} d={d} fill={alwaysWhite ? '#fff' : fill} />
+        <Path key={d} d={d} fillRule="evenodd" fill={alwaysWhite ? '#fff' : fill} />
       ))}
     </Svg>
   );
