@@ -1,0 +1,188 @@
+import type { ComponentType, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FeedPlaceholder } from '@/feeds/placeholders/FeedPlaceholder';
+import { HalvaneFeedPlaceholder } from '@/feeds/placeholders/HalvaneFeedPlaceholder';
+import { HalvanePostPlaceholder } from '@/feeds/placeholders/HalvanePostPlaceholder';
+import { KestrovaPostPlaceholder } from '@/feeds/placeholders/KestrovaPostPlaceholder';
+import { PulsingBar } from '@/feeds/placeholders/PulsingBar';
+import { RelatedPostsPlaceholder } from '@/feeds/placeholders/RelatedPostsPlaceholder';
+import { TextBlockPlaceholder } from '@/feeds/placeholders/TextBlockPlaceholder';
+import { TheQuorraFeedPlaceholder } from '@/feeds/placeholders/TheQuorraFeedPlaceholder';
+import { TheQuorraPostPlaceholder } from '@/feeds/placeholders/TheQuorraPostPlaceholder';
+import { TopicSelectorPlaceholder } from '@/feeds/placeholders/TopicSelectorPlaceholder';
+import { categoryIconsBySlug } from '@/reader/categoryIcons/categoryIconsBySlug';
+import { HalvaneCategoryIcon } from '@/reader/HalvaneCategoryIcon';
+import * as artwork from '@/theme/artwork';
+import type { IconProps } from '@/theme/artwork';
+import { a } from '@/theme/atoms';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import type { Palette } from '@/theme/palette';
+import { scale } from '@/theme/scale';
+import { usePalette } from '@/theme/usePalette';
+
+// Every drawing the artwork module exports, so new artwork shows up here without an edit.
+const ARTWORK = Object.entries(artwork as Record<string, ComponentType<IconProps>>).sort(
+  ([left], [right]) => left.localeCompare(right),
+);
+const isWordmark = (name: string) => name.endsWith('Wordmark');
+
+const SAMPLE = 'The quick brown fox 0123';
+
+const PLACEHOLDERS: [string, ComponentType][] = [
+  ['PulsingBar', () => <PulsingBar width={60} />],
+  ['TextBlockPlaceholder', TextBlockPlaceholder],
+  ['FeedPlaceholder', FeedPlaceholder],
+  ['HalvaneFeedPlaceholder', HalvaneFeedPlaceholder],
+  ['TheQuorraFeedPlaceholder', TheQuorraFeedPlaceholder],
+  ['TopicSelectorPlaceholder', TopicSelectorPlaceholder],
+  ['RelatedPostsPlaceholder', RelatedPostsPlaceholder],
+  ['KestrovaPostPlaceholder', KestrovaPostPlaceholder],
+  ['HalvanePostPlaceholder', HalvanePostPlaceholder],
+  ['TheQuorraPostPlaceholder', TheQuorraPostPlaceholder],
+];
+
+const layout = StyleSheet.create({ wrap: { flexWrap: 'wrap' } });
+
+/** Development only: every token, drawing and placeholder on one page, in the current appearance. */
+export function DesignGallery() {
+  const palette = usePalette();
+  const label = [a.fontHn, a.fs2, { color: palette.contentSecondary }];
+
+  return (
+    <ScrollView
+      testID="design-gallery"
+      style={{ backgroundColor: palette.backgroundPrimary }}
+      contentContainerStyle={a.py3}
+    >
+      <Section title="Artwork" palette={palette}>
+        <View style={[a.row, layout.wrap, a.px2]}>
+          {ARTWORK.map(([name, Art]) => (
+            <View key={name} style={[a.w8, a.mb3, a.mr1]}>
+              <View style={[a.row, a.alignCenter, a.h6]}>
+                <Art
+                  width={isWordmark(name) ? scale[8] : scale[5]}
+                  height={scale[5]}
+                  fill={palette.contentPrimary}
+                  stroke={palette.contentPrimary}
+                />
+              </View>
+              {isWordmark(name) && (
+                // Wordmarks are also drawn white on the dark header band they were made for.
+                <View style={[a.bgGray900, a.p1, a.mt1]}>
+                  <Art width={scale[8]} height={scale[4]} fill={colors.white} />
+                </View>
+              )}
+              <Text style={[label, a.mt1]}>{name}</Text>
+            </View>
+          ))}
+        </View>
+      </Section>
+
+      <Section title="Halvane categories" palette={palette}>
+        <View style={[a.row, layout.wrap, a.px2]}>
+          {Object.keys(categoryIconsBySlug).map((slug) => (
+            <View key={slug} style={[a.w8, a.mb3, a.mr1]}>
+              <HalvaneCategoryIcon
+                categorySlug={slug}
+                width={scale[5]}
+                height={scale[5]}
+                fill={palette.contentPrimary}
+              />
+              <Text style={[label, a.mt1]}>{slug}</Text>
+            </View>
+          ))}
+        </View>
+      </Section>
+
+      <Section title="Colours" palette={palette}>
+        {Object.entries(colors).map(([name, value]) => (
+          <Swatch key={name} name={name} value={value} palette={palette} />
+        ))}
+      </Section>
+
+      <Section title="Palette" palette={palette}>
+        {Object.entries(palette).map(([role, value]) => (
+          <Swatch key={role} name={role} value={value} palette={palette} />
+        ))}
+      </Section>
+
+      <Section title="Fonts" palette={palette}>
+        {Object.entries(fonts).map(([key, family]) => (
+          <View key={key} style={[a.px2, a.mb3]}>
+            <Text style={label}>
+              {key} · {family}
+            </Text>
+            <Text style={[a.fs4, { fontFamily: family, color: palette.contentPrimary }]}>
+              {SAMPLE}
+            </Text>
+            <Text style={[a.fs3, { fontFamily: family, color: palette.contentPrimary }]}>
+              <Text style={a.fontBold}>Bold </Text>
+              <Text style={a.italic}>Italic </Text>
+              <Text style={a.uppercase}>Capitals</Text>
+            </Text>
+          </View>
+        ))}
+      </Section>
+
+      <Section title="Placeholders" palette={palette}>
+        {PLACEHOLDERS.map(([name, Placeholder]) => (
+          <View key={name} style={a.mb4}>
+            <Text style={[label, a.px2, a.mb1]}>{name}</Text>
+            <Placeholder />
+          </View>
+        ))}
+      </Section>
+    </ScrollView>
+  );
+}
+
+function Section({
+  title,
+  palette,
+  children,
+}: {
+  title: string;
+  palette: Palette;
+  children: ReactNode;
+}) {
+  return (
+    <View style={a.mb5}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          a.fontKcb,
+          a.fs4,
+          a.uppercase,
+          a.px2,
+          a.mb2,
+          a.pb1,
+          a.borderB,
+          { color: palette.contentPrimary, borderColor: palette.contentQuaternary },
+        ]}
+      >
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Swatch({ name, value, palette }: { name: string; value: string; palette: Palette }) {
+  return (
+    <View style={[a.row, a.alignCenter, a.px2, a.mb1]}>
+      <View
+        style={[
+          a.w5,
+          a.h5,
+          a.mr2,
+          a.border,
+          { backgroundColor: value, borderColor: palette.contentTertiary },
+        ]}
+      />
+      <Text style={[a.fontHn, a.fs2, a.grow, { color: palette.contentPrimary }]}>{name}</Text>
+      <Text style={[a.fontC, a.fs2, { color: palette.contentSecondary }]}>{value}</Text>
+    </View>
+  );
+}
