@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { graphql, graphqlCalls, htmlText, newAppPage, sharedBrowser } from './harness';
+
+interface PostsPage {
+  posts: { nodes: { title: string }[] };
+}
+
+const browser = sharedBrowser();
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`starts in ${colorScheme} and lists the newest posts from the content server`, async () => {
+    const app = await newAppPage(browser(), { colorScheme });
+    try {
+      const firstPosts = app.page.waitForRequest((request) => {
+        const url = new URL(request.url());
+        return url.pathname === '/graphql' && url.searchParams.get('operationName') === 'Posts';
+      });
+      await app.goto('/');
+      const request = new URL((await firstPosts).url());
+
+      // Ask the server for the same page the app asked for and expect one of its titles on screen.
+      const query = request.searchParams.get('query');
+      assert.ok(query, 'the Posts request carries its query in the URL');
+      const variables = request.searchParams.get('variables');
+      const page = await graphql<PostsPage>(
+        query,
+        variables ? (JSON.parse(variables) as Record<string, unknown>) : null,
+        'Posts',
+      );
+      const titles = page.posts.nodes.map((post) => post.title);
+      assert.ok(titles.length > 0, 'the server has posts to show');
+      const title = htmlText(titles.find((t) => !/[&<]/.test(t)) ?? titles[0]).trim();
+
+      await app.page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
+
+      const methods = new Set(graphqlCalls(app).map((call) => call.method));
+      assert.deepEqual([...methods], ['GET'], 'every content query goes out as GET');
+      app.assertNoErrors();
+      await app.screenshot(`startup-${colorScheme}`);
+    } finally {
+      await app.close();
+    }
+  });
+}
