@@ -76,6 +76,13 @@ export async function startStaticServer({ root, port = 0 }) {
     }
 
     let file = await fileAt(target);
+    // Browsers ask for a favicon on their own; without one in the export, answer with nothing
+    // rather than a 404 that shows up as a console error in every test.
+    if (!file && pathname === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     // A missing asset (a name with an extension) is a real 404; anything else is an app route.
     if (!file && !path.extname(pathname)) file = await fileAt(shell);
     if (!file) {
