@@ -1,0 +1,39 @@
+import type { Post } from '@/content/Post';
+import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
+
+import { isFeedBannerIndex } from './isFeedBannerIndex';
+import { FEED_WINDOW } from './WindowConfiguration';
+import { windowOffset } from './windowOffset';
+
+export type HomeFeedCard =
+  'LatestPostCard' | 'PostCard' | 'KestrovaPostCard' | 'HalvanePostCard' | 'TheQuorraPostCard';
+
+/** What the Home feed draws at one index, top to bottom: newsletter block, banner, card. */
+export interface HomeFeedRow {
+  newsletter?: true;
+  banner?: true;
+  card: HomeFeedCard;
+}
+
+const NEWSLETTER_INDEX = 4;
+
+function imageCardFor(vertical: Post['vertical']): HomeFeedCard {
+  if (vertical === THE_QUORRA_VERTICAL) return 'TheQuorraPostCard';
+  if (vertical === HALVANE_VERTICAL) return 'HalvanePostCard';
+  // KESTROVA, THE_DRAVOLT and anything unknown.
+  return 'KestrovaPostCard';
+}
+
+function cardFor(post: Pick<Post, 'vertical'>, index: number): HomeFeedCard {
+  if (index === 0) return 'LatestPostCard';
+  if (index < FEED_WINDOW.firstWindowStartIndex) return 'PostCard';
+  return windowOffset(index, FEED_WINDOW) < 3 ? imageCardFor(post.vertical) : 'PostCard';
+}
+
+/** The Home feed's rhythm: a lead card, three text cards, then windows of image and text cards. */
+export function homeFeedRow(post: Pick<Post, 'vertical'>, index: number): HomeFeedRow {
+  const row: HomeFeedRow = { card: cardFor(post, index) };
+  if (index === NEWSLETTER_INDEX) row.newsletter = true;
+  if (isFeedBannerIndex(index)) row.banner = true;
+  return row;
+}

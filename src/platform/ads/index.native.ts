@@ -1,0 +1,29 @@
+import { createElement, useEffect } from 'react';
+import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+
+import type { MediumRectangleBanner as Banner, MediumRectangleBannerProps } from './types';
+
+let sdkStarted = false;
+
+// The SDK is started on the first banner rather than at launch, so an app run that never shows
+// one never starts it. Requests made before it is ready are queued by the SDK itself.
+function startSdkOnce() {
+  if (sdkStarted) return;
+  sdkStarted = true;
+  mobileAds()
+    .initialize()
+    .catch((error: unknown) => {
+      console.warn(`Ad SDK failed to start: ${String(error)}`);
+    });
+}
+
+function NativeMediumRectangleBanner({ unitId, onAdFailedToLoad }: MediumRectangleBannerProps) {
+  useEffect(startSdkOnce, []);
+  return createElement(BannerAd, {
+    unitId,
+    size: BannerAdSize.MEDIUM_RECTANGLE,
+    onAdFailedToLoad,
+  });
+}
+
+export const MediumRectangleBanner: Banner = NativeMediumRectangleBanner;

@@ -1,0 +1,56 @@
+import { createElement, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MediumRectangleBanner as Banner, MediumRectangleBannerProps } from './types';
+
+// The browser build and the tests have no ad SDK: a banner-sized box stands in for the ad. Tests
+// and browser runs can make banners fail, to check that a failed one leaves nothing behind.
+
+let failure: Error | null = null;
+
+/** Every banner shown from now on reports `error` instead of an ad. */
+export function failNextBanners(error: Error): void {
+  failure = error;
+}
+
+/** Banners show their stand-in again. */
+export function resetTestBanners(): void {
+  failure = null;
+}
+
+function pageAsksForFailure(): boolean {
+  const search = typeof window !== 'undefined' ? window.location?.search : undefined;
+  return typeof search === 'string' && new URLSearchParams(search).get('adsFail') === '1';
+}
+
+function TestMediumRectangleBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
+  useEffect(() => {
+    const error = failure ?? (pageAsksForFailure() ? new Error('No fill (test banner)') : null);
+    if (!error) return;
+    // Like the SDK, the failure arrives after the box has been shown.
+    const timer = setTimeout(() => onAdFailedToLoad(error), 0);
+    return () => clearTimeout(timer);
+  }, [onAdFailedToLoad]);
+
+  return createElement(
+    View,
+    { style: styles.box, accessibilityLabel: 'Test ad', testID: 'test-ad' },
+    createElement(Text, { style: styles.text }, 'Test ad'),
+  );
+}
+
+// The medium-rectangle size is the banner's own; the greys only mark the box as a stand-in.
+const styles = StyleSheet.create({
+  box: {
+    width: 300,
+    height: 250,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    borderStyle: 'dashed',
+  },
+  text: { color: '#999' },
+});
+
+export const MediumRectangleBanner: Banner = TestMediumRectangleBanner;
