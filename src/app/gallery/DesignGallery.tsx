@@ -26,7 +26,8 @@ import { usePalette } from '@/theme/usePalette';
 const ARTWORK = Object.entries(artwork as Record<string, ComponentType<IconProps>>).sort(
   ([left], [right]) => left.localeCompare(right),
 );
-const isWordmark = (name: string) => name.endsWith('Wordmark');
+const WORDMARKS = ARTWORK.filter(([name]) => name.endsWith('Wordmark'));
+const ICONS = ARTWORK.filter(([name]) => !name.endsWith('Wordmark'));
 
 const SAMPLE = 'The quick brown fox 0123';
 
@@ -56,28 +57,35 @@ export function DesignGallery() {
       style={{ backgroundColor: palette.backgroundPrimary }}
       contentContainerStyle={a.py3}
     >
-      <Section title="Artwork" palette={palette}>
+      <Section title="Icons" palette={palette}>
         <View style={[a.row, layout.wrap, a.px2]}>
-          {ARTWORK.map(([name, Art]) => (
+          {ICONS.map(([name, Icon]) => (
             <View key={name} style={[a.w8, a.mb3, a.mr1]}>
-              <View style={[a.row, a.alignCenter, a.h6]}>
-                <Art
-                  width={isWordmark(name) ? scale[8] : scale[5]}
-                  height={scale[5]}
-                  fill={palette.contentPrimary}
-                  stroke={palette.contentPrimary}
-                />
-              </View>
-              {isWordmark(name) && (
-                // Wordmarks are also drawn white on the dark header band they were made for.
-                <View style={[a.bgGray900, a.p1, a.mt1]}>
-                  <Art width={scale[8]} height={scale[4]} fill={colors.white} />
-                </View>
-              )}
+              <Icon
+                width={scale[5]}
+                height={scale[5]}
+                fill={palette.contentPrimary}
+                stroke={palette.contentPrimary}
+              />
               <Text style={[label, a.mt1]}>{name}</Text>
             </View>
           ))}
         </View>
+      </Section>
+
+      <Section title="Wordmarks" palette={palette}>
+        {WORDMARKS.map(([name, Mark]) => (
+          <View key={name} style={a.mb4}>
+            <Text style={[label, a.px2, a.mb1]}>{name}</Text>
+            <View style={a.px2}>
+              <Mark width={scale[9]} height={scale[6]} fill={palette.contentPrimary} />
+            </View>
+            {/* White on the dark band of the article headers, where the sub-brands appear. */}
+            <View style={[a.bgGray900, a.p2, a.mt1]}>
+              <Mark width={scale[9]} height={scale[6]} fill={colors.white} />
+            </View>
+          </View>
+        ))}
       </Section>
 
       <Section title="Halvane categories" palette={palette}>
