@@ -1,0 +1,104 @@
+import { memo, useMemo } from 'react';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
+
+import type { Post } from '@/content/Post';
+import { a } from '@/theme/atoms';
+import { colors } from '@/theme/colors';
+import { hexToRgba } from '@/theme/hexToRgba';
+import { useAppearance } from '@/theme/useAppearance';
+import { usePalette } from '@/theme/usePalette';
+
+import { cardDate } from './cardDate';
+import { categoryColor } from './categoryColor';
+import { decodeEntities } from './decodeEntities';
+import { featuredImageUrl } from './featuredImageUrl';
+import { PressAnimation } from './PressAnimation';
+import type { PressAnimationConfig } from './PressAnimationConfig';
+import { useOpenPost } from './useOpenPost';
+
+// The design's faint frame around the picture box.
+const FAINT_BORDER = 'rgba(0,0,0,0.05)';
+
+export interface HalvanePostCardProps {
+  post: Post;
+  /** On the Halvane index itself: white date line, white frame and shadow in dark appearance. */
+  halvanePostIndexVariant?: boolean;
+}
+
+/** Halvane's picture card: the image dimmed under a category tint, the title set on it. */
+export const HalvanePostCard = memo(function HalvanePostCard({
+  post,
+  halvanePostIndexVariant = false,
+}: HalvanePostCardProps) {
+  const palette = usePalette();
+  const dark = useAppearance() === 'dark';
+  const onIndexInDark = halvanePostIndexVariant && dark;
+  let shadowColor: string = colors.halvane;
+  if (halvanePostIndexVariant) shadowColor = dark ? colors.white : colors.gray900;
+  const press = useMemo<PressAnimationConfig>(
+    () => ({
+      elevation: [0, 4],
+      shadowColor,
+      shadowDistance: [4, 10],
+      shadowOpacity: 1,
+      shadowRadius: 0,
+      translateDistance: [0, 2],
+    }),
+    [shadowColor],
+  );
+  const lift = PressAnimation(press);
+  const open = useOpenPost(post, 'PostHalvane', 'navigate');
+  const title = decodeEntities(post.title);
+  const image = featuredImageUrl(post);
+  const tint = hexToRgba(categoryColor(post) ?? '', 0.3);
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={open}
+      onPressIn={lift.onPressIn}
+      onPressOut={lift.onPressOut}
+      style={[a.mt3, a.mx2]}
+    >
+      <Animated.View
+        testID="card-lift"
+        style={[
+          a.wFull,
+          a.border,
+          a.bgGray900,
+          { aspectRatio: 1.5, borderColor: onIndexInDark ? colors.white : FAINT_BORDER },
+          lift.style,
+        ]}
+      >
+        {image ? (
+          <Image
+            testID="card-image"
+            source={{ uri: image }}
+            style={[a.absoluteFill, a.opacity25]}
+            resizeMode="cover"
+          />
+        ) : null}
+        <View style={[a.absoluteFill, a.justifyEnd, a.p2, { backgroundColor: tint }]}>
+          <Text style={[a.fontEb, a.fontMedium, a.fs3, a.textWhite, a.uppercase, a.mb1]}>
+            {title}
+          </Text>
+          {post.subtitle ? (
+            <Text style={[a.fontAng, a.fs3, a.textWhite]}>{post.subtitle}</Text>
+          ) : null}
+        </View>
+      </Animated.View>
+      <Text
+        style={[
+          a.fontHn,
+          a.fs1,
+          a.uppercase,
+          a.mt2,
+          { color: halvanePostIndexVariant ? colors.white : palette.contentTertiary },
+        ]}
+      >
+        {`${cardDate(post.date)}  Read More on Halvane >`.trimStart()}
+      </Text>
+    </Pressable>
+  );
+});

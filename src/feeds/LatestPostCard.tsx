@@ -1,0 +1,98 @@
+import { memo, useMemo } from 'react';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
+
+import type { Post } from '@/content/Post';
+import { postScreenForVertical } from '@/navigation/postScreenForVertical';
+import { a } from '@/theme/atoms';
+import { usePalette } from '@/theme/usePalette';
+
+import { categoryColor } from './categoryColor';
+import { decodeEntities } from './decodeEntities';
+import { featuredImageUrl } from './featuredImageUrl';
+import { PressAnimation } from './PressAnimation';
+import type { PressAnimationConfig } from './PressAnimationConfig';
+import { pressMap } from './pressMap';
+import { readMoreOn } from './readMoreOn';
+import { useOpenPost } from './useOpenPost';
+
+export interface LatestPostCardProps {
+  post: Post;
+}
+
+/** The large lead card at the top of the Home feed; only its picture lifts. */
+export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostCardProps) {
+  const palette = usePalette();
+  const category = categoryColor(post);
+  const press = useMemo<PressAnimationConfig>(
+    () => ({
+      elevation: [0, 4],
+      // The shadow warms into the category colour late in the press; a post without a colour
+      // keeps the plain one throughout.
+      shadowColor: category
+        ? pressMap([
+            [0, palette.contentPrimary],
+            [0.3, palette.contentPrimary],
+            [1, category],
+          ])
+        : palette.contentPrimary,
+      shadowDistance: [4, 10],
+      shadowOpacity: 1,
+      shadowRadius: 0,
+      translateDistance: [0, 2],
+    }),
+    [category, palette.contentPrimary],
+  );
+  const lift = PressAnimation(press);
+  const open = useOpenPost(post, postScreenForVertical(post.vertical), 'navigate');
+  const title = decodeEntities(post.title);
+  const image = featuredImageUrl(post);
+  const centred = [a.textCenter, a.mb1];
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={open}
+      onPressIn={lift.onPressIn}
+      onPressOut={lift.onPressOut}
+      style={[a.pt2, a.px2]}
+    >
+      <Animated.View
+        testID="card-lift"
+        style={[
+          a.wFull,
+          a.borderHairline,
+          { aspectRatio: 1.15, backgroundColor: palette.contentQuaternary },
+          { borderColor: palette.contentPrimary },
+          lift.style,
+        ]}
+      >
+        {image ? (
+          <Image
+            testID="card-image"
+            source={{ uri: image }}
+            style={a.absoluteFill}
+            resizeMode="cover"
+          />
+        ) : null}
+      </Animated.View>
+      <Text style={[a.fontHn, a.fontBold, a.fs1, a.uppercase, a.textRed, a.mt3, centred]}>
+        LATEST
+      </Text>
+      <Text
+        style={[a.fontAb, a.fs4, a.trackingTighter, centred, { color: palette.contentPrimary }]}
+      >
+        {title}
+      </Text>
+      {post.subtitle ? (
+        <Text style={[a.fontKcl, a.fs3, centred, { color: palette.contentPrimary }]}>
+          {post.subtitle}
+        </Text>
+      ) : null}
+      <Text style={[a.fontHn, a.fs1, a.uppercase, centred, { color: palette.contentTertiary }]}>
+        {readMoreOn(post.vertical)}
+      </Text>
+      <View style={[a.mt2, a.borderBHairline, a.borderGray500]} />
+    </Pressable>
+  );
+});

@@ -1,0 +1,83 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { PostsHalvane } from '@/content/documents';
+import type { AppScreenProps } from '@/navigation/routes';
+import { HalvaneWordmark } from '@/theme/artwork';
+import { a, borderWidth } from '@/theme/atoms';
+import { colors } from '@/theme/colors';
+import { scale } from '@/theme/scale';
+import { useAppearance } from '@/theme/useAppearance';
+import { usePalette } from '@/theme/usePalette';
+
+import { HalvaneTopicSelector } from './HalvaneTopicSelector';
+import { indexFeedVariables } from './indexFeedVariables';
+import { PaginatedPostList } from './PaginatedPostList';
+import { HalvaneFeedPlaceholder } from './placeholders/HalvaneFeedPlaceholder';
+import { renderHalvaneIndexPost } from './renderHalvaneIndexPost';
+
+// The design's room between the slogan and its rule.
+const SLOGAN_RULE_GAP = 4;
+
+/** Halvane's own index: its topics, slogan and wordmark over its posts in picture cards. */
+export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIndexHalvane'>) {
+  const palette = usePalette();
+  const dark = useAppearance() === 'dark';
+  const categoryId = route.params?.categoryId ?? null;
+  const variables = useMemo(() => indexFeedVariables(categoryId), [categoryId]);
+
+  const onSelectTopic = useCallback(
+    (wpId: number | null) => navigation.setParams({ categoryId: wpId }),
+    [navigation],
+  );
+  const showAllTopics = useCallback(() => onSelectTopic(null), [onSelectTopic]);
+
+  const header = useMemo(
+    () => (
+      <View style={[a.px3, a.mb4]}>
+        <View style={a.mb5}>
+          <HalvaneTopicSelector selectedTopicId={categoryId} onSelectTopic={onSelectTopic} />
+        </View>
+        <View
+          style={[
+            a.mb4,
+            { paddingBottom: SLOGAN_RULE_GAP, borderBottomWidth: borderWidth },
+            { borderColor: palette.contentPrimary },
+          ]}
+        >
+          <Text style={[a.fontC, a.fontMedium, a.fs1, a.trackingWider, a.uppercase, a.textCenter]}>
+            <Text style={{ color: palette.contentPrimary }}>Fitter. Happier.</Text>{' '}
+            <Text style={{ color: dark ? palette.contentPrimary : palette.backgroundPrimary }}>
+              More Productive.
+            </Text>
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Halvane, all topics"
+          onPress={showAllTopics}
+          style={({ pressed }) => pressed && a.opacity50}
+        >
+          <HalvaneWordmark
+            style={{ width: '100%', height: scale[6] }}
+            fill={palette.contentPrimary}
+          />
+        </Pressable>
+      </View>
+    ),
+    [categoryId, onSelectTopic, showAllTopics, palette, dark],
+  );
+
+  return (
+    <View style={[a.flex1, { backgroundColor: dark ? palette.backgroundPrimary : colors.halvane }]}>
+      <PaginatedPostList
+        query={PostsHalvane}
+        variables={variables}
+        renderPost={renderHalvaneIndexPost}
+        emptyView={HalvaneFeedPlaceholder}
+        ListHeaderComponent={header}
+        contentContainerStyle={a.pb3}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { View, type FlatList } from 'react-native';
+
+import { Posts } from '@/content/documents';
+import type { Post } from '@/content/Post';
+import type { AppScreenProps } from '@/navigation/routes';
+import { NotificationsPermissionsCard } from '@/services/NotificationsPermissionsCard';
+import { a } from '@/theme/atoms';
+import { usePalette } from '@/theme/usePalette';
+
+import { homeFeedVariables } from './homeFeedVariables';
+import { PaginatedPostList } from './PaginatedPostList';
+import { FeedPlaceholder } from './placeholders/FeedPlaceholder';
+import { renderHomeFeedPost } from './renderHomeFeedPost';
+import { TopicSelector } from './TopicSelector';
+
+/** The Home feed: the newest posts of every vertical, or of one topic, in the feed's rhythm. */
+export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexPan'>) {
+  const palette = usePalette();
+  const categoryId = route.params?.categoryId ?? null;
+  const variables = useMemo(() => homeFeedVariables(categoryId), [categoryId]);
+  const listRef = useRef<FlatList<Post>>(null);
+  useScrollToTop(listRef);
+
+  const onSelectTopic = useCallback(
+    (wpId: number | null) => navigation.setParams({ categoryId: wpId }),
+    [navigation],
+  );
+  const header = useMemo(
+    () => <TopicSelector selectedTopicId={categoryId} onSelectTopic={onSelectTopic} />,
+    [categoryId, onSelectTopic],
+  );
+
+  return (
+    <View style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}>
+      <NotificationsPermissionsCard />
+      <PaginatedPostList
+        query={Posts}
+        variables={variables}
+        renderPost={renderHomeFeedPost}
+        emptyView={FeedPlaceholder}
+        ListHeaderComponent={header}
+        passRef={listRef}
+        contentContainerStyle={a.pb3}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { PostsTheQuorra } from '@/content/documents';
+import type { AppScreenProps } from '@/navigation/routes';
+import { TheQuorraWordmark } from '@/theme/artwork';
+import { a } from '@/theme/atoms';
+import { scale } from '@/theme/scale';
+import { usePalette } from '@/theme/usePalette';
+
+import { indexFeedVariables } from './indexFeedVariables';
+import { PaginatedPostList } from './PaginatedPostList';
+import { TheQuorraFeedPlaceholder } from './placeholders/TheQuorraFeedPlaceholder';
+import { renderTheQuorraIndexPost } from './renderTheQuorraIndexPost';
+import { TopicSelector } from './TopicSelector';
+
+/** The Quorra's index: the site's topics, wordmark and tagline over its posts on dark ground. */
+export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'PostsIndexTheQuorra'>) {
+  const palette = usePalette();
+  const categoryId = route.params?.categoryId ?? null;
+  const variables = useMemo(() => indexFeedVariables(categoryId), [categoryId]);
+
+  const onSelectTopic = useCallback(
+    (wpId: number | null) => navigation.setParams({ categoryId: wpId }),
+    [navigation],
+  );
+  const showAllTopics = useCallback(() => onSelectTopic(null), [onSelectTopic]);
+
+  // The band's lower part runs under the first card, which overlaps it.
+  const header = useMemo(
+    () => (
+      <View style={[a.px3, a.pb6, a.mbNeg5, { backgroundColor: palette.backgroundPrimary }]}>
+        <View style={a.mb5}>
+          <TopicSelector selectedTopicId={categoryId} onSelectTopic={onSelectTopic} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="The Quorra, all topics"
+          onPress={showAllTopics}
+          style={({ pressed }) => [a.mb3, pressed && a.opacity50]}
+        >
+          <TheQuorraWordmark
+            style={{ width: '100%', height: scale[4] }}
+            fill={palette.contentPrimary}
+          />
+        </Pressable>
+        <Text
+          style={[
+            a.fontHn,
+            a.fontMedium,
+            a.fs1,
+            a.textCenter,
+            a.trackingWider,
+            a.uppercase,
+            a.mb4,
+            { color: palette.contentPrimary },
+          ]}
+        >
+          Big News / Small Quorras
+        </Text>
+      </View>
+    ),
+    [categoryId, onSelectTopic, showAllTopics, palette],
+  );
+
+  return (
+    <View style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}>
+      <PaginatedPostList
+        query={PostsTheQuorra}
+        variables={variables}
+        renderPost={renderTheQuorraIndexPost}
+        emptyView={TheQuorraFeedPlaceholder}
+        ListHeaderComponent={header}
+        contentContainerStyle={[a.grow, a.pb3, a.bgGray900]}
+      />
+    </View>
+  );
+}

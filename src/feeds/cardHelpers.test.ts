@@ -1,0 +1,44 @@
+import { categoryColor } from './categoryColor';
+import { featuredImageUrl } from './featuredImageUrl';
+import { readMoreOn } from './readMoreOn';
+
+describe('readMoreOn', () => {
+  it.each([
+    ['KESTROVA', 'Read More on KESTROVA >'],
+    ['THE_QUORRA', 'Read More on THE QUORRA >'],
+    ['THE_DRAVOLT', 'Read More on THE DRAVOLT >'],
+    ['A_B_C', 'Read More on A B_C >'],
+  ])('%p', (vertical, text) => expect(readMoreOn(vertical)).toBe(text));
+});
+
+describe('categoryColor', () => {
+  const withColor = (color: string | null) => ({
+    category: { name: 'x', acfCategoryFields: { color } },
+  });
+  it.each([
+    ['#ff0033', '#ff0033'],
+    ['#FFF', '#FFF'],
+    [' #00ff00 ', '#00ff00'],
+    ['', null],
+    ['red; drop', null],
+    [null, null],
+  ])('%p gives %p', (color, expected) => expect(categoryColor(withColor(color))).toBe(expected));
+
+  it('is null without a category', () => {
+    expect(categoryColor({ category: null })).toBeNull();
+  });
+});
+
+describe('featuredImageUrl', () => {
+  it('reads the large size and is null without one', () => {
+    const image = (sourceUrl: string | null) => ({
+      featuredImage: {
+        altText: null,
+        mediaDetails: { customSizes: { large: { sourceUrl } } },
+      },
+    });
+    expect(featuredImageUrl(image('https://x/a.jpg'))).toBe('https://x/a.jpg');
+    expect(featuredImageUrl(image(''))).toBeNull();
+    expect(featuredImageUrl({ featuredImage: null })).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { memo, type ComponentType } from 'react';
+
+import { POST_INDEX_BANNER } from '@/app/config';
+import type { Post } from '@/content/Post';
+import { AdBanner } from '@/reader/AdBanner';
+import { NewsletterSignup } from '@/services/NewsletterSignup';
+
+import { HalvanePostCard } from './HalvanePostCard';
+import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';
+import { KestrovaPostCard } from './KestrovaPostCard';
+import { LatestPostCard } from './LatestPostCard';
+import { PostCard } from './PostCard';
+import { TheQuorraPostCard } from './TheQuorraPostCard';
+
+const CARDS: Record<HomeFeedCard, ComponentType<{ post: Post }>> = {
+  LatestPostCard,
+  PostCard,
+  KestrovaPostCard,
+  HalvanePostCard,
+  TheQuorraPostCard,
+};
+
+interface HomeFeedItemProps {
+  post: Post;
+  index: number;
+}
+
+/** One position of the Home feed: the newsletter block and a banner where due, then the card. */
+const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemProps) {
+  const row = homeFeedRow(post, index);
+  const Card = CARDS[row.card];
+  return (
+    <>
+      {row.newsletter ? <NewsletterSignup /> : null}
+      {row.banner ? <AdBanner unitId={POST_INDEX_BANNER} /> : null}
+      <Card post={post} />
+    </>
+  );
+});
+
+/** The Home feed's `renderPost`, stable for the list. */
+export function renderHomeFeedPost(post: Post, index: number) {
+  return <HomeFeedItem post={post} index={index} />;
+}

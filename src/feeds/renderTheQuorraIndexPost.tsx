@@ -1,0 +1,31 @@
+import { memo } from 'react';
+
+import { POST_INDEX_BANNER } from '@/app/config';
+import type { Post } from '@/content/Post';
+import { AdBanner } from '@/reader/AdBanner';
+import { a } from '@/theme/atoms';
+
+import { isFeedBannerIndex } from './isFeedBannerIndex';
+import { TheQuorraPostCard } from './TheQuorraPostCard';
+
+const TheQuorraIndexItem = memo(function TheQuorraIndexItem({
+  post,
+  index,
+}: {
+  post: Post;
+  index: number;
+}) {
+  return (
+    <>
+      {isFeedBannerIndex(index) ? (
+        <AdBanner unitId={POST_INDEX_BANNER} viewStyle={a.bgGray800} />
+      ) : null}
+      <TheQuorraPostCard post={post} />
+    </>
+  );
+});
+
+/** The Quorra index's `renderPost`, stable for the list. */
+export function renderTheQuorraIndexPost(post: Post, index: number) {
+  return <TheQuorraIndexItem post={post} index={index} />;
+}
