@@ -1,0 +1,2 @@
+/** Shows a web page in the in-app browser; the outcome is not reported and failures show nothing. */
+export type OpenInAppBrowser = (url: string) => void;
