@@ -1,3 +1,5 @@
+// Before anything else, as the JS stack's gesture handling requires on iOS and Android.
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';

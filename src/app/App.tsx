@@ -1,10 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
 
+import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 import { useAppFonts } from '@/theme/useAppFonts';
 
+import { SHOW_DESIGN_GALLERY } from './config';
 import { contentClient } from './contentClient';
-import { FirstPageTitles } from './FirstPageTitles';
+import { DesignGallery } from './gallery/DesignGallery';
 import { usePortraitLock } from './usePortraitLock';
 
 /** The root: process-wide services around the navigation frame, outermost first. */
@@ -14,7 +16,11 @@ export function App() {
   const fontsReady = useAppFonts();
   return (
     <ApolloProvider client={contentClient}>
-      <AppearanceProvider>{fontsReady ? <FirstPageTitles /> : null}</AppearanceProvider>
+      <AppearanceProvider>
+        {fontsReady ? (
+          <NavigationRoot devGallery={SHOW_DESIGN_GALLERY ? DesignGallery : undefined} />
+        ) : null}
+      </AppearanceProvider>
     </ApolloProvider>
   );
 }

@@ -5,12 +5,13 @@ import { Posts } from '@/content/documents';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
-/** Interim root screen: the newest posts' titles. */
+/** Interim Home feed: the newest posts' titles. */
 export function FirstPageTitles() {
   const palette = usePalette();
   const { data } = useQuery(Posts);
   return (
     <FlatList
+      testID="screen-PostsIndexPan"
       style={{ backgroundColor: palette.backgroundPrimary }}
       contentContainerStyle={a.p2}
       data={data?.posts?.nodes ?? []}

@@ -1,0 +1,259 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import {
+  createNavigationContainerRef,
+  findFocusedRoute,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Observable } from 'rxjs';
+
+import { AppTabs } from './AppTabs';
+import { openLink } from './openLink';
+import type { AppScreenProps, RouteName, TabParamList } from './routes';
+import type { AppNavigation } from './useAppNavigation';
+
+// Each screen body also hands its navigation handle to the test, so the test can call
+// navigate and push exactly as a screen would. The navigators themselves are the real ones.
+const mockHandles = new Map<string, AppNavigation>();
+jest.mock('./screenComponents', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('./screenComponents');
+  const { useAppNavigation: useHandle } = jest.requireActual('./useAppNavigation');
+  const wrapped: Record<string, ComponentType<AppScreenProps<RouteName>>> = {};
+  for (const [name, Body] of Object.entries(
+    actual.screenComponents as Record<string, ComponentType<AppScreenProps<RouteName>>>,
+  )) {
+    wrapped[name] = function Probe(props: AppScreenProps<RouteName>) {
+      mockHandles.set(props.route.key, useHandle());
+      return createElement(Body, props);
+    };
+  }
+  return { screenComponents: wrapped };
+});
+
+// The Home feed queries the content client; here its requests simply never answer.
+const silentClient = new ApolloClient({
+  link: new ApolloLink(() => new Observable(() => undefined)),
+  cache: new InMemoryCache(),
+});
+
+const ref = createNavigationContainerRef<TabParamList>();
+
+function Providers({ children }: { children: ReactNode }) {
+  return <ApolloProvider client={silentClient}>{children}</ApolloProvider>;
+}
+
+async function renderTabs() {
+  await render(
+    <Providers>
+      <NavigationContainer ref={ref}>
+        <AppTabs />
+      </NavigationContainer>
+    </Providers>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+}
+
+type Tab = keyof TabParamList;
+
+function tabState(): NavigationState {
+  const state = ref.getRootState();
+  if (!state) throw new Error('The navigation container has no state yet');
+  return state;
+}
+
+function selectedTab(): Tab {
+  const state = tabState();
+  return state.routes[state.index].name as Tab;
+}
+
+/** The stack of a tab as [name, params] pairs, bottom first. */
+function stackOf(tab: Tab): [string, object | undefined][] {
+  const route = tabState().routes.find((r) => r.name === tab);
+  const stack = route?.state as NavigationState | undefined;
+  return (stack?.routes ?? []).map((r) => [r.name, r.params]);
+}
+
+/** The handle of the screen the reader sees now. */
+function focused(): AppNavigation {
+  const route = findFocusedRoute(tabState());
+  const handle = route?.key ? mockHandles.get(route.key) : undefined;
+  if (!handle) throw new Error(`No screen handle for ${route?.name}`);
+  return handle;
+}
+
+async function run(step: () => void) {
+  await act(step);
+}
+
+// Screen transitions finish on fake time, inside the test that started them.
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockHandles.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the tab bar', () => {
+  it('starts on Home with every tab and first screen already created', async () => {
+    await renderTabs();
+    expect(selectedTab()).toBe('Home');
+    expect(tabState().routes.map((r) => r.name)).toEqual(['Browse', 'Home', 'Saved']);
+    expect(stackOf('Browse')).toEqual([['Topics', undefined]]);
+    expect(stackOf('Home')).toEqual([['PostsIndexPan', { categoryId: null }]]);
+    expect(stackOf('Saved')).toEqual([['Bookmarks', undefined]]);
+    expect(screen.getByTestId('screen-Topics', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('screen-Bookmarks', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Browse')).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  it('returns the selected tab to its first screen when pressed again, and keeps other stacks', async () => {
+    await renderTabs();
+    await run(() => focused().push('PostHalvane', { slug: 'a' }));
+    await run(() => focused().push('PostsIndexHalvane'));
+
+    await fireEvent.press(screen.getByTestId('tab-Browse'));
+    expect(selectedTab()).toBe('Browse');
+    await run(() => focused().push('PostKestrova', { slug: 'b' }));
+    expect(stackOf('Home').map(([name]) => name)).toEqual([
+      'PostsIndexPan',
+      'PostHalvane',
+      'PostsIndexHalvane',
+    ]);
+
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(selectedTab()).toBe('Home');
+    expect(stackOf('Home')).toHaveLength(3);
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    await waitFor(() => expect(stackOf('Home')).toEqual([['PostsIndexPan', { categoryId: null }]]));
+    expect(stackOf('Browse').map(([name]) => name)).toEqual(['Topics', 'PostKestrova']);
+  });
+});
+
+describe('navigate and push', () => {
+  it('navigate returns to the topmost screen of the route, closing those above and merging params', async () => {
+    await renderTabs();
+    await run(() => focused().push('PostsIndexHalvane', { categoryId: 3 }));
+    await run(() => focused().push('PostHalvane', { slug: 'a' }));
+    await run(() => focused().push('PostsIndexHalvane'));
+    await run(() => focused().push('PostHalvane', { slug: 'b' }));
+
+    await run(() => focused().navigate('PostsIndexHalvane', { categoryId: 7 }));
+    expect(stackOf('Home')).toEqual([
+      ['PostsIndexPan', { categoryId: null }],
+      ['PostsIndexHalvane', { categoryId: 3 }],
+      ['PostHalvane', { slug: 'a' }],
+      ['PostsIndexHalvane', { categoryId: 7 }],
+    ]);
+
+    // Without parameters the screen keeps its own.
+    await run(() => focused().navigate('PostHalvane'));
+    expect(stackOf('Home').slice(-2)).toEqual([
+      ['PostsIndexHalvane', { categoryId: 3 }],
+      ['PostHalvane', { slug: 'a' }],
+    ]);
+  });
+
+  it('navigate pushes a route the stack does not hold yet, with its initial params', async () => {
+    await renderTabs();
+    await run(() => focused().navigate('HalvaneSearch'));
+    await run(() => focused().navigate('PostsIndexTheQuorra', { categoryId: 9 }));
+    expect(stackOf('Home').slice(1)).toEqual([
+      ['HalvaneSearch', { vertical: 'HALVANE' }],
+      ['PostsIndexTheQuorra', { categoryId: 9 }],
+    ]);
+  });
+
+  it('push always opens a new screen, even of the route already showing', async () => {
+    await renderTabs();
+    await run(() => focused().push('PostKestrova', { slug: 'a' }));
+    await run(() => focused().push('PostKestrova', { slug: 'a' }));
+    await run(() => focused().push('PostsIndexTheQuorra'));
+    expect(stackOf('Home').slice(1)).toEqual([
+      ['PostKestrova', { slug: 'a' }],
+      ['PostKestrova', { slug: 'a' }],
+      ['PostsIndexTheQuorra', { categoryId: null }],
+    ]);
+  });
+
+  it('setParams merges into the current screen', async () => {
+    await renderTabs();
+    await run(() => focused().push('PostsIndexHalvane'));
+    await run(() => (focused() as AppNavigation<'PostsIndexHalvane'>).setParams({ categoryId: 4 }));
+    expect(stackOf('Home')[1]).toEqual(['PostsIndexHalvane', { categoryId: 4 }]);
+  });
+});
+
+describe('navigate to a route of another tab', () => {
+  it('switches to Home, sets the feed topic and closes what was open above it', async () => {
+    await renderTabs();
+    await run(() => focused().push('PostHalvane', { slug: 'a' }));
+    await run(() => focused().push('Search'));
+    await fireEvent.press(screen.getByTestId('tab-Browse'));
+    await run(() => focused().push('PostKestrova', { slug: 'b' }));
+
+    await run(() => focused().navigate('PostsIndexPan', { categoryId: 42 }));
+    expect(selectedTab()).toBe('Home');
+    expect(stackOf('Home')).toEqual([['PostsIndexPan', { categoryId: 42 }]]);
+    expect(stackOf('Browse').map(([name]) => name)).toEqual(['Topics', 'PostKestrova']);
+
+    // Again from Browse with another topic: the same feed screen takes it.
+    await fireEvent.press(screen.getByTestId('tab-Browse'));
+    await run(() => focused().navigate('PostsIndexPan', { categoryId: 5 }));
+    expect(selectedTab()).toBe('Home');
+    expect(stackOf('Home')).toEqual([['PostsIndexPan', { categoryId: 5 }]]);
+  });
+
+  it('opens Search in Home from the Saved tab', async () => {
+    await renderTabs();
+    await fireEvent.press(screen.getByTestId('tab-Saved'));
+    await run(() => focused().navigate('Search'));
+    expect(selectedTab()).toBe('Home');
+    expect(stackOf('Home').map(([name]) => name)).toEqual(['PostsIndexPan', 'Search']);
+  });
+
+  it('keeps an article opened from Home and its index inside Home; back returns to the article', async () => {
+    await renderTabs();
+    await run(() => focused().navigate('PostHalvane', { slug: 'a' }));
+    await run(() => focused().navigate('PostsIndexHalvane'));
+    expect(selectedTab()).toBe('Home');
+    await run(() => focused().goBack());
+    expect(stackOf('Home').map(([name]) => name)).toEqual(['PostsIndexPan', 'PostHalvane']);
+  });
+});
+
+describe('header buttons', () => {
+  it('open Settings and Search from the Home feed, and the sub-brand searches from their indexes', async () => {
+    await renderTabs();
+    await fireEvent.press(screen.getByLabelText('Settings'));
+    expect(stackOf('Home').map(([name]) => name)).toEqual(['PostsIndexPan', 'Settings']);
+    await run(() => focused().goBack());
+    await fireEvent.press(screen.getByLabelText('Search'));
+    expect(stackOf('Home').map(([name]) => name)).toEqual(['PostsIndexPan', 'Search']);
+
+    await run(() => focused().push('PostsIndexHalvane'));
+    await fireEvent.press(await screen.findByTestId('header-halvane-search'));
+    expect(stackOf('Home').at(-1)).toEqual(['HalvaneSearch', { vertical: 'HALVANE' }]);
+
+    await run(() => focused().push('PostsIndexTheQuorra'));
+    await fireEvent.press(await screen.findByTestId('header-the-quorra-search'));
+    expect(stackOf('Home').at(-1)).toEqual(['TheQuorraSearch', { vertical: 'THE_QUORRA' }]);
+  });
+});
+
+describe('openLink on a real stack', () => {
+  it('pushes a new article screen even when the same article is showing', async () => {
+    await renderTabs();
+    await run(() => openLink('http://localhost:4000/halvane/a-story', focused()));
+    await run(() => openLink('http://localhost:4000/halvane/a-story?ref=x', focused()));
+    expect(stackOf('Home').slice(1)).toEqual([
+      ['PostHalvane', { slug: 'a-story' }],
+      ['PostHalvane', { slug: 'a-story' }],
+    ]);
+  });
+});

@@ -1,0 +1,73 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { useMemo } from 'react';
+
+import { BrowseIcon, HomeIcon } from '@/theme/artwork';
+import { usePalette } from '@/theme/usePalette';
+
+import { BrowseStack } from './BrowseStack';
+import { HomeStack } from './HomeStack';
+import type { TabParamList } from './routes';
+import { SavedStack } from './SavedStack';
+import { SavedTabIcon } from './SavedTabIcon';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabIconProps = { color: string; size: number };
+
+const browseIcon = ({ color, size }: TabIconProps) => (
+  <BrowseIcon width={size} height={size} fill={color} />
+);
+const homeIcon = ({ color, size }: TabIconProps) => (
+  <HomeIcon width={size} height={size} fill={color} />
+);
+const savedIcon = ({ focused }: { focused: boolean }) => <SavedTabIcon focused={focused} />;
+
+const browseOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'Browse',
+  tabBarIcon: browseIcon,
+  tabBarButtonTestID: 'tab-Browse',
+};
+const homeOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'Home',
+  tabBarIcon: homeIcon,
+  tabBarButtonTestID: 'tab-Home',
+};
+const savedOptions: BottomTabNavigationOptions = {
+  tabBarLabel: 'Saved',
+  tabBarIcon: savedIcon,
+  tabBarButtonTestID: 'tab-Saved',
+};
+
+export interface AppTabsProps {
+  devGallery?: ComponentType;
+}
+
+/**
+ * The tab bar: Browse, Home (selected at start) and Saved. Every tab and its first screen is
+ * created at once, so the feeds start loading before the reader touches a tab.
+ */
+export function AppTabs({ devGallery }: AppTabsProps) {
+  const palette = usePalette();
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      lazy: false,
+      tabBarActiveTintColor: palette.contentPrimary,
+      tabBarInactiveTintColor: palette.contentQuaternary,
+    }),
+    [palette],
+  );
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
+      <Tab.Screen name="Home" options={homeOptions}>
+        {() => <HomeStack devGallery={devGallery} />}
+      </Tab.Screen>
+      <Tab.Screen name="Saved" component={SavedStack} options={savedOptions} />
+    </Tab.Navigator>
+  );
+}

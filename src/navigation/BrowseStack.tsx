@@ -1,0 +1,20 @@
+import { renderPostGroup } from './renderPostGroup';
+import { screenComponents } from './screenComponents';
+import { Stack } from './Stack';
+import { stackScreenOptions } from './stackScreenOptions';
+import { usePostGroupOptions } from './usePostGroupOptions';
+
+/** The Browse tab: the topics directory, then the post screen group. */
+export function BrowseStack() {
+  const postGroupOptions = usePostGroupOptions();
+  return (
+    <Stack.Navigator initialRouteName="Topics" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Topics"
+        component={screenComponents.Topics}
+        options={{ title: 'Topics' }}
+      />
+      {renderPostGroup(postGroupOptions)}
+    </Stack.Navigator>
+  );
+}

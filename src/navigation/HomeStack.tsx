@@ -1,0 +1,57 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { renderPostGroup } from './renderPostGroup';
+import { screenComponents } from './screenComponents';
+import { SearchHeaderButton } from './SearchHeaderButton';
+import { SettingsHeaderButton } from './SettingsHeaderButton';
+import { Stack } from './Stack';
+import { stackScreenOptions } from './stackScreenOptions';
+import { usePostGroupOptions } from './usePostGroupOptions';
+import { WordmarkHeaderTitle } from './WordmarkHeaderTitle';
+
+const homeScreenOptions: StackNavigationOptions = {
+  ...stackScreenOptions,
+  headerTitleAlign: 'center',
+};
+
+const postsIndexPanOptions: StackNavigationOptions = {
+  title: 'Kestrova',
+  headerLeft: () => <SettingsHeaderButton />,
+  headerTitle: () => <WordmarkHeaderTitle />,
+  headerRight: () => <SearchHeaderButton />,
+};
+
+export interface HomeStackProps {
+  /** The design gallery, in builds that include it. */
+  devGallery?: ComponentType;
+}
+
+/** The Home tab: the Home feed, the post screen group, Search and Settings. */
+export function HomeStack({ devGallery }: HomeStackProps) {
+  const postGroupOptions = usePostGroupOptions();
+  return (
+    <Stack.Navigator initialRouteName="PostsIndexPan" screenOptions={homeScreenOptions}>
+      <Stack.Screen
+        name="PostsIndexPan"
+        component={screenComponents.PostsIndexPan}
+        options={postsIndexPanOptions}
+        initialParams={{ categoryId: null }}
+      />
+      {renderPostGroup(postGroupOptions)}
+      <Stack.Screen
+        name="Search"
+        component={screenComponents.Search}
+        options={{ title: 'Search', headerBackTitle: 'Home' }}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={screenComponents.Settings}
+        options={{ title: 'Settings' }}
+      />
+      {devGallery ? (
+        <Stack.Screen name="DesignGallery" component={devGallery} options={{ title: 'Design' }} />
+      ) : null}
+    </Stack.Navigator>
+  );
+}

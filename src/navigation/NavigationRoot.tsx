@@ -1,0 +1,57 @@
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { createURL } from 'expo-linking';
+import { useMemo, type ComponentType } from 'react';
+
+import { APP_NAME } from '@/app/config';
+
+import { AppTabs } from './AppTabs';
+import { createLinking } from './linking';
+import { useLaunchLinkState } from './useLaunchLinkState';
+import { useNavigationTheme } from './useNavigationTheme';
+
+// The address the app itself runs at: the page's origin on the web, the development server in
+// Expo Go. Links to it are the app's own, like the site's.
+function ownBaseUrl(): string[] {
+  try {
+    const url = createURL('/').replace(/\/$/, '');
+    return url ? [url] : [];
+  } catch {
+    return [];
+  }
+}
+
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => options?.title || APP_NAME,
+};
+
+export interface NavigationRootProps {
+  /** The design gallery, registered in the Home stack at "dev/gallery" when given. */
+  devGallery?: ComponentType;
+}
+
+/**
+ * The navigation frame: resolves the launching link first (drawing nothing meanwhile), then
+ * shows the tab bar on Home or on the screen the link names.
+ */
+export function NavigationRoot({ devGallery }: NavigationRootProps) {
+  const linking = useMemo(
+    () => createLinking({ devGallery: devGallery !== undefined, extraPrefixes: ownBaseUrl() }),
+    [devGallery],
+  );
+  // The launching link is read once, here; the container only follows links that arrive later.
+  const containerLinking = useMemo(() => ({ ...linking, getInitialURL: () => null }), [linking]);
+  const { initialState, isReady } = useLaunchLinkState(linking);
+  const theme = useNavigationTheme();
+
+  if (!isReady) return null;
+  return (
+    <NavigationContainer
+      theme={theme}
+      linking={containerLinking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
+      <AppTabs devGallery={devGallery} />
+    </NavigationContainer>
+  );
+}

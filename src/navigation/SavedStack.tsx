@@ -1,0 +1,26 @@
+import { BookmarksHeaderRight } from './BookmarksHeaderRight';
+import { renderPostGroup } from './renderPostGroup';
+import { screenComponents } from './screenComponents';
+import { Stack } from './Stack';
+import { stackScreenOptions } from './stackScreenOptions';
+import { usePostGroupOptions } from './usePostGroupOptions';
+
+const bookmarksOptions = {
+  title: 'Saved',
+  headerRight: () => <BookmarksHeaderRight />,
+};
+
+/** The Saved tab: the saved list, then the post screen group. */
+export function SavedStack() {
+  const postGroupOptions = usePostGroupOptions();
+  return (
+    <Stack.Navigator initialRouteName="Bookmarks" screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Bookmarks"
+        component={screenComponents.Bookmarks}
+        options={bookmarksOptions}
+      />
+      {renderPostGroup(postGroupOptions)}
+    </Stack.Navigator>
+  );
+}

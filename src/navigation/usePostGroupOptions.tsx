@@ -1,0 +1,83 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { colors } from '@/theme/colors';
+import { scale } from '@/theme/scale';
+import { useAppearance } from '@/theme/useAppearance';
+import { usePalette } from '@/theme/usePalette';
+
+import { HalvaneIndexSearchButton } from './HalvaneIndexSearchButton';
+import { PostHeaderActions } from './PostHeaderActions';
+import type { AnyStackParamList, PostGroupRouteName, PostScreenName } from './routes';
+import { TheQuorraIndexSearchButton } from './TheQuorraIndexSearchButton';
+
+type ScreenOptions<Name extends PostGroupRouteName> =
+  | StackNavigationOptions
+  | ((props: { route: RouteProp<AnyStackParamList, Name> }) => StackNavigationOptions);
+
+export type PostGroupOptions = { [Name in PostGroupRouteName]: ScreenOptions<Name> };
+
+function postHeaderRight({ route }: { route: RouteProp<AnyStackParamList, PostScreenName> }) {
+  const post = route.params?.post;
+  return function PostHeaderRight() {
+    return <PostHeaderActions post={post} />;
+  };
+}
+
+/** Header and screen colours of the post screen group for the current appearance. */
+export function usePostGroupOptions(): PostGroupOptions {
+  const dark = useAppearance() === 'dark';
+  const palette = usePalette();
+  return useMemo(() => {
+    const halvaneBackground = dark ? palette.backgroundPrimary : colors.halvane;
+    return {
+      PostKestrova: (props) => ({
+        title: '',
+        headerTintColor: colors.kestrova,
+        headerRight: postHeaderRight(props),
+      }),
+      PostHalvane: (props) => ({
+        title: '',
+        cardStyle: { backgroundColor: palette.backgroundPrimary },
+        headerStyle: { backgroundColor: halvaneBackground },
+        headerTintColor: palette.contentPrimary,
+        headerRight: postHeaderRight(props),
+      }),
+      PostTheQuorra: (props) => ({
+        title: '',
+        headerTintColor: colors.theQuorra,
+        headerRight: postHeaderRight(props),
+      }),
+      PostsIndexHalvane: {
+        title: '',
+        cardStyle: { backgroundColor: halvaneBackground },
+        headerStyle: dark
+          ? {
+              backgroundColor: halvaneBackground,
+              // The dark header stands apart from the dark feed by an orange edge and shadow.
+              borderBottomColor: colors.halvane,
+              boxShadow: `0px ${scale['1px']}px ${scale[1]}px ${colors.halvane}`,
+            }
+          : { backgroundColor: halvaneBackground },
+        headerTintColor: palette.contentPrimary,
+        headerRight: () => <HalvaneIndexSearchButton />,
+      },
+      HalvaneSearch: {
+        title: 'Halvane Search',
+        headerTintColor: palette.contentPrimary,
+        headerBackTitle: 'Back',
+      },
+      PostsIndexTheQuorra: {
+        title: '',
+        headerTintColor: colors.theQuorra,
+        headerRight: () => <TheQuorraIndexSearchButton />,
+      },
+      TheQuorraSearch: {
+        title: 'The Quorra Search',
+        headerTintColor: palette.contentPrimary,
+        headerBackTitle: 'Back',
+      },
+    };
+  }, [dark, palette]);
+}
