@@ -1,0 +1,87 @@
+// Faults that tests switch on to see how the app copes with a bad server. Each queued fault
+// applies to one request (of the given path, or of any API path) and is then used up.
+
+export type Fault =
+  | { kind: 'slow'; ms: number }
+  | { kind: 'http500' }
+  /** A GraphQL error list; with `withData`, the normal data travel alongside it. */
+  | { kind: 'graphqlError'; message: string; withData?: boolean }
+  | { kind: 'notJson' }
+  /** The connection is cut without an answer. */
+  | { kind: 'drop' };
+
+/** A fault, optionally limited to one request path ("/graphql" or the subscribe path). */
+export type FaultRule = Fault & { path?: string };
+
+export interface FaultControl {
+  /** Queues `fault` for the next `count` matching requests. */
+  next(fault: FaultRule, count?: number): void;
+  clear(): void;
+  /** How many faulty answers are still queued. */
+  readonly pending: number;
+}
+
+export interface FaultQueue extends FaultControl {
+  /** Takes the fault for a request to `path`, if one is queued for it. */
+  take(path: string): Fault | null;
+}
+
+const MAX_SLOW_MS = 60_000;
+
+export function createFaultQueue(): FaultQueue {
+  const queue: { rule: FaultRule; left: number }[] = [];
+  return {
+    next(fault, count = 1) {
+      const problem = faultProblem(fault, count);
+      if (problem) throw new Error(problem);
+      queue.push({ rule: fault, left: count });
+    },
+    clear() {
+      queue.length = 0;
+    },
+    get pending() {
+      return queue.reduce((sum, entry) => sum + entry.left, 0);
+    },
+    take(path) {
+      const index = queue.findIndex(
+        (entry) => entry.rule.path === undefined || entry.rule.path === path,
+      );
+      if (index < 0) return null;
+      const entry = queue[index];
+      entry.left -= 1;
+      if (entry.left === 0) queue.splice(index, 1);
+      const { path: _path, ...fault } = entry.rule;
+      return fault as Fault;
+    },
+  };
+}
+
+/** Why a fault (from a test or from JSON sent to the control endpoint) is unusable, or null. */
+export function faultProblem(value: unknown, count: unknown = 1): string | null {
+  if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 1000) {
+    return 'count must be a whole number from 1 to 1000';
+  }
+  if (typeof value !== 'object' || value === null) return 'a fault must be an object';
+  const fault = value as Record<string, unknown>;
+  if (fault.path !== undefined && (typeof fault.path !== 'string' || !fault.path.startsWith('/'))) {
+    return 'path must be a request path such as "/graphql"';
+  }
+  switch (fault.kind) {
+    case 'slow':
+      return typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= MAX_SLOW_MS
+        ? null
+        : `ms must be a number of milliseconds up to ${MAX_SLOW_MS}`;
+    case 'graphqlError':
+      if (typeof fault.message !== 'string' || fault.message === '')
+        return 'message must be a text';
+      return fault.withData === undefined || typeof fault.withData === 'boolean'
+        ? null
+        : 'withData must be a boolean';
+    case 'http500':
+    case 'notJson':
+    case 'drop':
+      return null;
+    default:
+      return 'kind must be one of slow, http500, graphqlError, notJson, drop';
+  }
+}

@@ -1,0 +1,88 @@
+import type { ImageSizeName } from './records';
+import { encodePng } from './png';
+
+// The server draws its own pictures so that nothing depends on the internet. Each picture is an
+// abstract landscape (sky gradient, a disc, hills) in one of a few palettes.
+
+export const PICTURE_COUNT = 24;
+
+/** Large keeps the 1.35 ratio the app lays featured images out at. */
+export const PICTURE_SIZES: Record<ImageSizeName, { width: number; height: number }> = {
+  large: { width: 1200, height: 889 },
+  medium: { width: 600, height: 444 },
+  thumbnail: { width: 150, height: 150 },
+};
+
+type Rgb = readonly [number, number, number];
+
+const PALETTES: readonly (readonly [Rgb, Rgb, Rgb, Rgb])[] = [
+  [
+    [18, 32, 71],
+    [93, 63, 211],
+    [255, 196, 92],
+    [22, 22, 40],
+  ],
+  [
+    [255, 138, 101],
+    [255, 224, 178],
+    [255, 255, 240],
+    [121, 85, 72],
+  ],
+  [
+    [0, 77, 64],
+    [128, 203, 196],
+    [255, 241, 118],
+    [0, 51, 43],
+  ],
+  [
+    [13, 71, 161],
+    [144, 202, 249],
+    [255, 255, 255],
+    [38, 50, 56],
+  ],
+  [
+    [74, 20, 140],
+    [240, 98, 146],
+    [255, 213, 79],
+    [49, 27, 146],
+  ],
+  [
+    [62, 39, 35],
+    [215, 204, 200],
+    [255, 87, 34],
+    [33, 33, 33],
+  ],
+];
+
+export function picturePath(picture: number, size: ImageSizeName): string {
+  return `/images/photo-${picture}-${size}.png`;
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  Math.round(a[0] + (b[0] - a[0]) * t),
+  Math.round(a[1] + (b[1] - a[1]) * t),
+  Math.round(a[2] + (b[2] - a[2]) * t),
+];
+
+export function drawPicture(picture: number, size: ImageSizeName): Buffer {
+  const { width, height } = PICTURE_SIZES[size];
+  const [skyTop, skyBottom, sun, hill] = PALETTES[picture % PALETTES.length];
+  const sunX = width * (0.2 + ((picture * 37) % 60) / 100);
+  const sunY = height * 0.38;
+  const radius = Math.min(width, height) * (0.1 + (picture % 4) * 0.03);
+  const phase = picture * 1.7;
+  return encodePng(width, height, (x, y) => {
+    const ridge = height * (0.68 + 0.08 * Math.sin(x / (width / 5) + phase));
+    if (y > ridge) return mix(hill, [0, 0, 0], Math.min(1, (y - ridge) / height));
+    if ((x - sunX) ** 2 + (y - sunY) ** 2 < radius ** 2) return sun;
+    return mix(skyTop, skyBottom, y / height);
+  });
+}
+
+/** Parses an image path; null for anything that is not one of the drawn pictures. */
+export function parsePicturePath(path: string): { picture: number; size: ImageSizeName } | null {
+  const match = /^\/images\/photo-(\d{1,3})-(large|medium|thumbnail)\.png$/.exec(path);
+  if (!match) return null;
+  const picture = Number(match[1]);
+  return picture < PICTURE_COUNT ? { picture, size: match[2] as ImageSizeName } : null;
+}
