@@ -184,6 +184,50 @@ export function serverFetch(serverPath: string, init?: RequestInit): Promise<Res
   return fetch(new URL(serverPath, `${serverUrl()}/`), init);
 }
 
+/** One bad answer the content server gives, for the next `count` requests to `path` (or any). */
+export type ServerFault = (
+  | { kind: 'slow'; ms: number }
+  | { kind: 'http500' }
+  | { kind: 'graphqlError'; message: string; withData?: boolean }
+  | { kind: 'notJson' }
+  | { kind: 'drop' }
+) & { path?: string; count?: number };
+
+async function control<T>(controlPath: string, body?: unknown): Promise<T> {
+  const response = await serverFetch(
+    controlPath,
+    body === undefined
+      ? undefined
+      : {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+  );
+  if (!response.ok) throw new Error(`${controlPath}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** Queues a fault on the content server; it is used up by the requests it hits. */
+export const queueFault = (fault: ServerFault) => control('/__faults', fault);
+export const clearFaults = () => control('/__faults/clear', {});
+
+export interface ServerRequest {
+  method: string;
+  url: string;
+  path: string;
+  operationName: string | null;
+  variables: Record<string, unknown> | null;
+}
+
+/** The GraphQL and subscribe requests the content server received, in order. */
+export const serverRequests = async () =>
+  (await control<{ requests: ServerRequest[] }>('/__requests')).requests;
+export const clearServerRequests = () => control('/__requests/clear', {});
+/** Addresses sent to the newsletter endpoint, in order. */
+export const serverSubscriptions = async () =>
+  (await control<{ subscriptions: string[] }>('/__subscriptions')).subscriptions;
+
 /** Runs a query against the content server the way the app does (GET); fails on GraphQL errors. */
 export async function graphql<T>(
   query: string,

@@ -170,9 +170,10 @@ async function build(port) {
 async function startContentServer(port) {
   const { tsImport } = await import('tsx/esm/api');
   const { startServer } = await tsImport('../server/startServer.ts', import.meta.url);
-  const server = await startServer({ port });
+  // Article links name the same origin the export was built with.
+  const server = await startServer({ port, originUrl: publicEnv(port).EXPO_PUBLIC_ORIGIN_URL });
   cleanups.push(() => server.close());
-  return `http://127.0.0.1:${port}`;
+  return server.url;
 }
 
 async function main() {
@@ -198,8 +199,10 @@ async function main() {
   console.log(`e2e: content server ${serverUrl}, app ${site.url}`);
 
   mkdirSync(outputDir, { recursive: true });
+  // One file at a time: they share the server, and with it its queued faults and request log.
   // The test runner's summary stays the last thing printed; CI reads it.
-  return run(process.execPath, [require.resolve('tsx/cli'), '--test', ...flags, ...files], {
+  const testArgs = ['--test', '--test-concurrency=1', ...flags, ...files];
+  return run(process.execPath, [require.resolve('tsx/cli'), ...testArgs], {
     env: {
       ...process.env,
       E2E_BASE_URL: site.url,
