@@ -4,9 +4,8 @@ import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 import { useAppFonts } from '@/theme/useAppFonts';
 
-import { SHOW_DESIGN_GALLERY } from './config';
 import { contentClient } from './contentClient';
-import { DesignGallery } from './gallery/DesignGallery';
+import { devGallery } from './devGallery';
 import { usePortraitLock } from './usePortraitLock';
 
 /** The root: process-wide services around the navigation frame, outermost first. */
@@ -17,9 +16,7 @@ export function App() {
   return (
     <ApolloProvider client={contentClient}>
       <AppearanceProvider>
-        {fontsReady ? (
-          <NavigationRoot devGallery={SHOW_DESIGN_GALLERY ? DesignGallery : undefined} />
-        ) : null}
+        {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
       </AppearanceProvider>
     </ApolloProvider>
   );

@@ -44,9 +44,6 @@ export const TWITTER_ORIGIN = setting(
   `${LOCAL_SERVER}/twitter`,
 );
 
-/** EXPO_PUBLIC_DEV_GALLERY=1 adds the design gallery at /dev/gallery, for design review. */
-export const SHOW_DESIGN_GALLERY = process.env.EXPO_PUBLIC_DEV_GALLERY === '1';
-
 /** The app's name and version as the build manifest gives them. */
 export const APP_NAME = Constants.expoConfig?.name ?? 'Kestrova';
 export const APP_VERSION = Constants.expoConfig?.version ?? '';
