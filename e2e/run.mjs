@@ -3,7 +3,7 @@
 // browser tests with node's test runner and stops everything again, also on failure or a signal.
 // E2E_SKIP_BUILD=1 reuses the last export (and so the server port it was built for).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
@@ -148,6 +148,8 @@ async function build(port) {
     EXPO_OFFLINE: '1',
   });
   mkdirSync(env.TMPDIR, { recursive: true });
+  // An interrupted or failed export must not be picked up by E2E_SKIP_BUILD later.
+  rmSync(buildInfoFile, { force: true });
   const started = performance.now();
   const code = await run(
     process.execPath,
@@ -162,7 +164,7 @@ async function build(port) {
     ],
     { env },
   );
-  if (code !== 0) throw new Error(`The web export failed (exit code ${code})`);
+  if (code !== 0 || stopping) throw new Error(`The web export failed (exit code ${code})`);
   writeFileSync(buildInfoFile, `${JSON.stringify({ serverPort: port })}\n`);
   console.log(`e2e: web export built in ${seconds(started)}`);
 }
