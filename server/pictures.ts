@@ -58,12 +58,6 @@ export function picturePath(picture: number, size: ImageSizeName): string {
   return `/images/photo-${picture}-${size}.png`;
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
-];
-
 export function drawPicture(picture: number, size: ImageSizeName): Buffer {
   const { width, height } = PICTURE_SIZES[size];
   const [skyTop, skyBottom, sun, hill] = PALETTES[picture % PALETTES.length];
@@ -71,12 +65,38 @@ export function drawPicture(picture: number, size: ImageSizeName): Buffer {
   const sunY = height * 0.38;
   const radius = Math.min(width, height) * (0.1 + (picture % 4) * 0.03);
   const phase = picture * 1.7;
-  return encodePng(width, height, (x, y) => {
-    const ridge = height * (0.68 + 0.08 * Math.sin(x / (width / 5) + phase));
-    if (y > ridge) return mix(hill, [0, 0, 0], Math.min(1, (y - ridge) / height));
-    if ((x - sunX) ** 2 + (y - sunY) ** 2 < radius ** 2) return sun;
-    return mix(skyTop, skyBottom, y / height);
-  });
+  const ridge = Array.from(
+    { length: width },
+    (_, x) => height * (0.68 + 0.08 * Math.sin(x / (width / 5) + phase)),
+  );
+  const rgb = new Uint8Array(width * height * 3);
+  let at = 0;
+  for (let y = 0; y < height; y += 1) {
+    const t = y / height;
+    for (let x = 0; x < width; x += 1) {
+      let r: number;
+      let g: number;
+      let b: number;
+      if (y > ridge[x]) {
+        // Hills darken towards the bottom.
+        const shade = 1 - Math.min(1, (y - ridge[x]) / height);
+        r = hill[0] * shade;
+        g = hill[1] * shade;
+        b = hill[2] * shade;
+      } else if ((x - sunX) ** 2 + (y - sunY) ** 2 < radius ** 2) {
+        [r, g, b] = sun;
+      } else {
+        r = skyTop[0] + (skyBottom[0] - skyTop[0]) * t;
+        g = skyTop[1] + (skyBottom[1] - skyTop[1]) * t;
+        b = skyTop[2] + (skyBottom[2] - skyTop[2]) * t;
+      }
+      rgb[at] = r;
+      rgb[at + 1] = g;
+      rgb[at + 2] = b;
+      at += 3;
+    }
+  }
+  return encodePng(width, height, rgb);
 }
 
 /** Parses an image path; null for anything that is not one of the drawn pictures. */

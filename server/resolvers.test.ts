@@ -1,0 +1,439 @@
+/** @jest-environment node */
+import { execute, parse, type DocumentNode } from 'graphql';
+
+import {
+  CategoriesHalvane,
+  CategoriesTopLevel,
+  PostBySlug,
+  Posts,
+  PostsHalvane,
+  PostsTheQuorra,
+} from '@/content/documents';
+
+import { createContent } from './data';
+import { toGlobalId } from './globalId';
+import { htmlToText } from './html';
+import type { PostRecord } from './records';
+import { schema } from './schema';
+import { CATEGORY_IDS, EXCLUDED_TOP_LEVEL_IDS, HALVANE_PARENT_ID, SETTING_IDS } from './siteTerms';
+
+const content = createContent({
+  serverUrl: 'http://127.0.0.1:9',
+  originUrl: 'http://localhost:4000',
+  now: new Date('2026-03-04T15:00:00Z'),
+});
+const { fixtures } = content;
+
+interface Answer {
+  data?: Record<string, unknown> | null;
+  errors?: readonly { message: string }[];
+}
+
+async function run(
+  document: DocumentNode | string,
+  variables?: Record<string, unknown>,
+): Promise<Answer> {
+  return (await execute({
+    schema,
+    document: typeof document === 'string' ? parse(document) : document,
+    variableValues: variables,
+    contextValue: { content },
+  })) as Answer;
+}
+
+type Page = { nodes: { databaseId: number; slug: string }[]; pageInfo: Record<string, unknown> };
+
+/** Runs a post list query and returns its one connection, failing on any error. */
+async function page(
+  document: DocumentNode | string,
+  variables?: Record<string, unknown>,
+): Promise<Page> {
+  const answer = await run(document, variables);
+  expect(answer.errors).toBeUndefined();
+  return Object.values(answer.data ?? {})[0] as Page;
+}
+
+const ids = (connection: Page) => connection.nodes.map((node) => node.databaseId);
+const expectedIds = (predicate: (post: PostRecord) => boolean) =>
+  content.posts.filter(predicate).map((post) => post.databaseId);
+const LIST = `query ($first: Int, $last: Int, $after: String, $before: String, $where: RootQueryToPostConnectionWhereArgs) {
+  posts(first: $first, last: $last, after: $after, before: $before, where: $where) {
+    nodes { databaseId slug }
+    pageInfo { startCursor endCursor hasNextPage hasPreviousPage }
+  }
+}`;
+/** Every post the filter gives, in order (the content has fewer than 1000 posts). */
+const all = async (where: Record<string, unknown>) => ids(await page(LIST, { first: 100, where }));
+
+describe('post paging', () => {
+  it('answers 10 posts by default, newest first, and at most 100', async () => {
+    expect(ids(await page(LIST))).toEqual(content.posts.slice(0, 10).map((p) => p.databaseId));
+    expect((await page(LIST, { first: 500 })).nodes).toHaveLength(100);
+  });
+
+  it('walks every post exactly once by endCursor, ending with hasNextPage false', async () => {
+    const seen: number[] = [];
+    let after: string | null = null;
+    for (let guard = 0; guard < 50; guard += 1) {
+      const answer: Page = await page(Posts, { after });
+      seen.push(...ids(answer));
+      if (!answer.pageInfo.hasNextPage) break;
+      after = answer.pageInfo.endCursor as string;
+    }
+    expect(seen).toEqual(content.posts.map((post) => post.databaseId));
+  });
+
+  it('gives opaque cursors naming the node', async () => {
+    const answer = await page(LIST, { first: 2 });
+    const last = answer.nodes[1].databaseId;
+    expect(answer.pageInfo.endCursor).toBe(
+      Buffer.from(`arrayconnection:${last}`).toString('base64'),
+    );
+    expect(answer.pageInfo.startCursor).toBe(
+      Buffer.from(`arrayconnection:${answer.nodes[0].databaseId}`).toString('base64'),
+    );
+  });
+
+  it('pages backwards with last and before', async () => {
+    const ten = await page(LIST, { first: 10 });
+    const back = await page(LIST, { last: 3, before: ten.pageInfo.endCursor });
+    expect(ids(back)).toEqual(ids(ten).slice(6, 9));
+    expect(back.pageInfo).toMatchObject({ hasNextPage: true, hasPreviousPage: true });
+  });
+
+  it('continues after a post that the filter leaves out, from its place in the order', async () => {
+    const hidden = fixtures.hiddenFromHomepage;
+    const where = {
+      taxQuery: {
+        taxArray: [
+          { taxonomy: 'SETTING', field: 'SLUG', terms: ['no-show-homepage'], operator: 'NOT_IN' },
+        ],
+      },
+    };
+    const after = Buffer.from(`arrayconnection:${hidden.databaseId}`).toString('base64');
+    const next = await page(LIST, { first: 3, after, where });
+    expect(next.nodes.every((node) => content.post(node.databaseId)!.time < hidden.time)).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['first with last', { first: 2, last: 2 }, /first and last cannot be used together/],
+    ['a negative first', { first: -1 }, /first must be a positive integer/],
+    ['a made-up cursor', { after: 'bm9wZQ==' }, /Invalid cursor/],
+    [
+      'a cursor of no post',
+      { after: Buffer.from('arrayconnection:1').toString('base64') },
+      /Invalid cursor/,
+    ],
+  ])('refuses %s with a GraphQL error', async (_, variables, message) => {
+    const answer = await run(LIST, variables);
+    expect(answer.errors?.[0].message).toMatch(message);
+    expect(answer.data?.posts).toBeNull();
+  });
+});
+
+describe('post lists of a vertical', () => {
+  it.each([
+    [PostsHalvane, 'HALVANE'],
+    [PostsTheQuorra, 'THE_QUORRA'],
+    [
+      `{ posts: dravoltPosts(first: 100) { nodes { databaseId slug vertical } pageInfo { hasNextPage } } }`,
+      'THE_DRAVOLT',
+    ],
+  ])("answers only that vertical's posts", async (document, vertical) => {
+    const answer = await page(document, { first: 100 });
+    expect(ids(answer)).toEqual(expectedIds((post) => post.vertical === vertical).slice(0, 100));
+    expect(answer.nodes.length).toBeGreaterThan(0);
+  });
+
+  it('answers posts of all verticals from posts', async () => {
+    const verticals = new Set(
+      (await page(Posts, { first: 100 })).nodes.map(
+        (node) => content.post(node.databaseId)!.vertical,
+      ),
+    );
+    expect([...verticals].sort()).toEqual(['HALVANE', 'KESTROVA', 'THE_DRAVOLT', 'THE_QUORRA']);
+  });
+});
+
+describe('post filters', () => {
+  it('includes posts of child categories in categoryId', async () => {
+    const family = content.withDescendants(CATEGORY_IDS.space);
+    const found = await all({ categoryId: CATEGORY_IDS.space });
+    expect(found).toEqual(
+      expectedIds((post) => post.categoryIds.some((id) => family.includes(id))),
+    );
+    expect(found).toContain(fixtures.inChildCategoryOnly.databaseId);
+  });
+
+  it('treats categoryId null as no filter, and a category without posts as none', async () => {
+    expect(await all({ categoryId: null })).toEqual(
+      content.posts.slice(0, 100).map((p) => p.databaseId),
+    );
+    expect(await all({ categoryId: fixtures.emptyCategory.databaseId })).toEqual([]);
+  });
+
+  it('searches title and text case-insensitively, every word, but not markup', async () => {
+    const target = fixtures.titleWithEntities;
+    const words = htmlToText(target.title)
+      .split(' ')
+      .filter((word) => word.length > 4)
+      .slice(0, 2);
+    const found = await all({ search: words.join(' ').toUpperCase() });
+    expect(found).toContain(target.databaseId);
+    for (const id of found) {
+      const text = htmlToText(
+        `${content.post(id)!.title} ${content.post(id)!.content}`,
+      ).toLowerCase();
+      for (const word of words) expect(text).toContain(word.toLowerCase());
+    }
+    expect(await all({ search: 'wp-block-heading' })).toEqual([]);
+  });
+
+  it('answers in the order of the ids given, by database or global id, dropping unknown ones', async () => {
+    const [a, b, c] = [content.posts[40], content.posts[3], content.posts[90]];
+    const where = {
+      in: [c.databaseId, toGlobalId('post', a.databaseId), String(b.databaseId), 999_999_999],
+    };
+    expect(await all(where)).toEqual([c.databaseId, a.databaseId, b.databaseId]);
+    expect(
+      ids(await page(PostsHalvane, { where: { in: [fixtures.byVertical.KESTROVA.databaseId] } })),
+    ).toEqual([]);
+  });
+
+  it('drops notIn posts and finds a post by its slug', async () => {
+    const post = content.posts[5];
+    expect(await all({ notIn: [post.databaseId] })).not.toContain(post.databaseId);
+    expect(await all({ name: post.slug })).toEqual([post.databaseId]);
+  });
+});
+
+describe('taxQuery', () => {
+  const clause = (
+    taxonomy: string,
+    field: string,
+    terms: unknown,
+    operator: string,
+    extra = {},
+  ) => ({
+    taxonomy,
+    field,
+    terms,
+    operator,
+    ...extra,
+  });
+  const has = (post: PostRecord, id: number) =>
+    post.categoryIds.includes(id) || post.settingIds.includes(id);
+  const cancer = content.categories.find((category) => category.slug === 'cancer')!.databaseId;
+
+  it.each<[string, unknown, (post: PostRecord) => boolean]>([
+    [
+      'the Home feed: NOT_IN both settings, by slug',
+      {
+        relation: 'AND',
+        taxArray: [
+          clause('SETTING', 'SLUG', 'sponsored', 'NOT_IN'),
+          clause('SETTING', 'SLUG', 'no-show-homepage', 'NOT_IN'),
+        ],
+      },
+      (post) => !has(post, SETTING_IDS.sponsored) && !has(post, SETTING_IDS.noShowHomepage),
+    ],
+    [
+      'IN with a number term',
+      { taxArray: [clause('CATEGORY', 'ID', cancer, 'IN')] },
+      (post) => has(post, cancer),
+    ],
+    [
+      'IN with a text term',
+      { taxArray: [clause('CATEGORY', 'ID', String(cancer), 'IN')] },
+      (post) => has(post, cancer),
+    ],
+    [
+      'IN by name',
+      { taxArray: [clause('CATEGORY', 'NAME', ['CANCER'], 'IN')] },
+      (post) => has(post, cancer),
+    ],
+    [
+      'IN without children',
+      { taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN')] },
+      (post) => has(post, CATEGORY_IDS.space),
+    ],
+    [
+      'IN with children',
+      { taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN', { includeChildren: true })] },
+      (post) => content.withDescendants(CATEGORY_IDS.space).some((id) => has(post, id)),
+    ],
+    [
+      'AND of two terms',
+      { taxArray: [clause('CATEGORY', 'ID', [CATEGORY_IDS.health, cancer], 'AND')] },
+      (post) => has(post, CATEGORY_IDS.health) && has(post, cancer),
+    ],
+    [
+      'two clauses with OR',
+      {
+        relation: 'OR',
+        taxArray: [
+          clause('CATEGORY', 'ID', cancer, 'IN'),
+          clause('SETTING', 'SLUG', 'sponsored', 'IN'),
+        ],
+      },
+      (post) => has(post, cancer) || has(post, SETTING_IDS.sponsored),
+    ],
+    [
+      'EXISTS',
+      { taxArray: [clause('SETTING', 'ID', [], 'EXISTS')] },
+      (post) => post.settingIds.length > 0,
+    ],
+    [
+      'NOT_EXISTS',
+      { taxArray: [clause('SETTING', 'ID', [], 'NOT_EXISTS')] },
+      (post) => post.settingIds.length === 0,
+    ],
+    [
+      'IN of an unknown slug',
+      { taxArray: [clause('CATEGORY', 'SLUG', 'no-such-topic', 'IN')] },
+      () => false,
+    ],
+  ])('filters %s', async (_, taxQuery, expected) => {
+    expect(await all({ taxQuery })).toEqual(expectedIds(expected).slice(0, 100));
+  });
+
+  it('tells IN with and without children apart on a post in a child category only', async () => {
+    const only = fixtures.inChildCategoryOnly.databaseId;
+    const without = await all({
+      taxQuery: { taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN')] },
+    });
+    const withChildren = await all({
+      taxQuery: {
+        taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN', { includeChildren: true })],
+      },
+    });
+    expect(without).not.toContain(only);
+    expect(withChildren).toContain(only);
+  });
+
+  it('refuses a term that is neither text nor number', async () => {
+    const answer = await run(LIST, {
+      where: { taxQuery: { taxArray: [clause('CATEGORY', 'ID', true, 'IN')] } },
+    });
+    expect(answer.errors?.[0].message).toMatch(/TaxQueryTermString/);
+  });
+});
+
+describe('categories', () => {
+  type Categories = {
+    categories: {
+      nodes: {
+        databaseId: number;
+        name: string;
+        slug: string;
+        acfCategoryFields?: { color: string | null };
+      }[];
+    };
+  };
+  const nodes = async (document: DocumentNode | string, variables?: Record<string, unknown>) => {
+    const answer = await run(document, variables);
+    expect(answer.errors).toBeUndefined();
+    return (answer.data as unknown as Categories).categories.nodes;
+  };
+
+  it('lists the top-level categories without the excluded ones, empty ones included, with colours', async () => {
+    const found = await nodes(CategoriesTopLevel);
+    const expected = content.categories.filter(
+      (c) =>
+        c.parentId === null &&
+        !(EXCLUDED_TOP_LEVEL_IDS as readonly number[]).includes(c.databaseId),
+    );
+    expect(found.map((c) => c.databaseId).sort()).toEqual(expected.map((c) => c.databaseId).sort());
+    expect(found.map((c) => c.databaseId)).toContain(fixtures.emptyCategory.databaseId);
+    expect(found.find((c) => c.databaseId === fixtures.ampersandCategory.databaseId)?.name).toBe(
+      'Energy &amp; Climate &amp; Earth',
+    );
+    expect(found.every((c) => /^#[0-9a-f]{6}$/.test(c.acfCategoryFields?.color ?? ''))).toBe(true);
+  });
+
+  it('lists the direct children of a parent', async () => {
+    const halvane = await nodes(CategoriesHalvane);
+    expect(halvane.map((c) => c.slug)).toEqual(
+      expect.arrayContaining([
+        'breakthroughs',
+        'cancer',
+        'developments',
+        'devices',
+        'genetics',
+        'mental-health',
+        'neuroscience-brain-science',
+        'organic-chemistry',
+        'pharmaceuticals',
+        'robotics-prosthetics',
+        'studies',
+        'treatments',
+      ]),
+    );
+    expect(halvane.map((c) => c.databaseId).sort()).toEqual(
+      content.categories
+        .filter((c) => c.parentId === HALVANE_PARENT_ID)
+        .map((c) => c.databaseId)
+        .sort(),
+    );
+    const space = await nodes(
+      `query ($p: Int) { categories(where: { parent: $p }) { nodes { databaseId name slug } } }`,
+      {
+        p: CATEGORY_IDS.space,
+      },
+    );
+    expect(space.map((c) => c.slug).sort()).toEqual(['astronomy', 'mars']);
+  });
+
+  it('excludes by global id as well as database id', async () => {
+    const found = await nodes(
+      `query ($x: [ID]) { categories(first: 100, where: { parent: null, exclude: $x }) { nodes { databaseId name slug } } }`,
+      {
+        x: [toGlobalId('term', CATEGORY_IDS.space), CATEGORY_IDS.physics],
+      },
+    );
+    expect(found.map((c) => c.databaseId)).not.toEqual(
+      expect.arrayContaining([CATEGORY_IDS.space]),
+    );
+    expect(found.map((c) => c.databaseId)).not.toContain(CATEGORY_IDS.physics);
+    expect(found.length).toBeGreaterThan(5);
+  });
+});
+
+describe('postBy', () => {
+  type Related = {
+    post: { slug: string; relatedPosts: { slug: string; databaseId: number }[] | null } | null;
+  };
+
+  it('answers null for an unknown slug, without errors', async () => {
+    expect(await run(PostBySlug, { slug: 'no-such-post' })).toEqual({ data: { post: null } });
+  });
+
+  it.each([
+    ['none', 0],
+    ['one', 1],
+    ['five', 5],
+    ['null', null],
+  ] as const)('answers the related posts of a post with %s', async (key, count) => {
+    const post = fixtures.withRelated[key];
+    const answer = await run(PostBySlug, { slug: post.slug });
+    const { relatedPosts } = (answer.data as unknown as Related).post!;
+    expect(relatedPosts === null ? null : relatedPosts.length).toBe(count);
+    expect(relatedPosts?.map((r) => r.databaseId) ?? null).toEqual(post.relatedPostIds);
+  });
+
+  it('finds a post by id, database id, slug and address through post(id, idType)', async () => {
+    const post = fixtures.byVertical.HALVANE;
+    const q = `query ($id: ID!, $t: PostIdType) { post(id: $id, idType: $t) { databaseId } }`;
+    for (const [id, t] of [
+      [toGlobalId('post', post.databaseId), 'ID'],
+      [String(post.databaseId), 'DATABASE_ID'],
+      [post.slug, 'SLUG'],
+      [`http://localhost:4000/halvane/${post.slug}/`, 'URI'],
+    ]) {
+      expect((await run(q, { id, t })).data).toEqual({ post: { databaseId: post.databaseId } });
+    }
+    expect((await run(q, { id: `/${post.slug}`, t: 'URI' })).data).toEqual({ post: null });
+  });
+});

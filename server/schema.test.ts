@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import { isAbstractType, validate, type DocumentNode, type GraphQLNamedType } from 'graphql';
+
+import * as documents from '@/content/documents';
+
+import { schema } from './schema';
+
+// Fragments are checked where the operations that spread them are.
+const queryDocuments = Object.entries(documents).filter(
+  (entry): entry is [string, DocumentNode] =>
+    typeof entry[1] === 'object' &&
+    entry[1] !== null &&
+    'kind' in entry[1] &&
+    entry[1].kind === 'Document' &&
+    entry[1].definitions.some((definition) => definition.kind === 'OperationDefinition'),
+);
+
+const possibleTypes = (name: string) => {
+  const type = schema.getType(name) as GraphQLNamedType;
+  if (!isAbstractType(type)) throw new Error(`${name} is not abstract`);
+  return schema
+    .getPossibleTypes(type)
+    .map((t) => t.name)
+    .sort();
+};
+
+describe('schema', () => {
+  it('finds the app documents to check', () => {
+    expect(queryDocuments.map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        'PostBySlug',
+        'Posts',
+        'PostsHalvane',
+        'PostsTheQuorra',
+        'CategoriesHalvane',
+        'CategoriesTopLevel',
+      ]),
+    );
+  });
+
+  it.each(queryDocuments)('validates the app document %s', (_, document) => {
+    expect(validate(schema, document).map(String)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'Node',
+      'Image User Comment CommentAuthor Post MediaItem Setting Taxonomy PostType Video Category Tag PostFormat Page UserRole Menu MenuItem Plugin Theme',
+    ],
+    ['ContentNode', 'Image Post MediaItem Video Page'],
+    [
+      'UniformResourceIdentifiable',
+      'Image User Post MediaItem Setting Video Category Tag PostFormat Page',
+    ],
+    ['CommentAuthorUnion', 'User CommentAuthor'],
+  ])("gives %s the site's member types", (name, members) => {
+    expect(possibleTypes(name)).toEqual(members.split(' ').sort());
+  });
+
+  it.each([
+    'NodeWithAuthor',
+    'NodeWithComments',
+    'NodeWithExcerpt',
+    'NodeWithFeaturedImage',
+    'NodeWithRevisions',
+    'NodeWithTitle',
+  ])('has Image and Post among the members of %s', (name) => {
+    expect(possibleTypes(name)).toEqual(expect.arrayContaining(['Image', 'Post']));
+  });
+
+  it('has exactly the abstract types of the site', () => {
+    const abstract = Object.values(schema.getTypeMap())
+      .filter((type) => isAbstractType(type) && !type.name.startsWith('__'))
+      .map((type) => type.name)
+      .sort();
+    expect(abstract).toEqual(
+      [
+        'Node',
+        'ContentNode',
+        'UniformResourceIdentifiable',
+        'NodeWithAuthor',
+        'NodeWithComments',
+        'NodeWithExcerpt',
+        'NodeWithFeaturedImage',
+        'NodeWithRevisions',
+        'NodeWithTitle',
+        'TermNode',
+        'CommentAuthorUnion',
+        'ContentRevisionUnion',
+        'ContentTemplateUnion',
+        'PostObjectUnion',
+        'TermObjectUnion',
+      ].sort(),
+    );
+    expect(possibleTypes('TermNode')).toContain('Category');
+  });
+
+  it('marks postBy as deprecated in favour of post', () => {
+    const postBy = schema.getQueryType()?.getFields().postBy;
+    expect(postBy?.deprecationReason).toBe(
+      'Deprecated in favor of using the single entry point for this type with ID and IDType fields. For example, instead of postBy( id: &quot;&quot; ), use post(id: &quot;&quot; idType: &quot;&quot;)',
+    );
+  });
+});
