@@ -1,0 +1,142 @@
+import type { ObservableQuery, OperationVariables } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
+import { startServer } from '../../server/startServer';
+
+import { createContentClient } from './createContentClient';
+import { Posts, PostsHalvane } from './documents';
+import { toErrorRecord } from './ErrorRecord';
+import type { Post, PostsData } from './Post';
+
+type Server = Awaited<ReturnType<typeof startServer>>;
+
+let server: Server;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => server.faults.clear());
+
+interface Sent {
+  url: URL;
+  method: string;
+}
+
+/** A client over the real fetch that records what it sends and may rewrite answers. */
+function clientWith(rewrite?: (body: { data?: PostsData; errors?: unknown[] }) => object) {
+  const sent: Sent[] = [];
+  const recordingFetch: typeof fetch = async (input, init) => {
+    sent.push({ url: new URL(String(input)), method: init?.method ?? 'GET' });
+    const response = await nodeFetch(input, init);
+    if (!rewrite) return response;
+    const body = rewrite(await response.json());
+    return new NodeResponse(JSON.stringify(body), {
+      status: response.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+  const client = createContentClient({ uri: `${server.url}/graphql`, fetch: recordingFetch });
+  return { client, sent };
+}
+
+const subscriptions: { unsubscribe(): void }[] = [];
+afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe()));
+
+/** The first settled result of a watched query; the watch stays on until the test ends. */
+function settled<T, V extends OperationVariables>(query: ObservableQuery<T, V>) {
+  return new Promise<ObservableQuery.Result<T>>((resolve) => {
+    subscriptions.push(query.subscribe((result) => !result.loading && resolve(result)));
+  });
+}
+
+describe('content client', () => {
+  it('sends queries as GET with the document, operation name and variables in the URL', async () => {
+    const { client, sent } = clientWith();
+    const where = { search: 'the' };
+    const { data } = await client.query({ query: Posts, variables: { where } });
+
+    expect(data?.posts?.nodes.length).toBeGreaterThan(0);
+    expect(sent).toHaveLength(1);
+    const [{ url, method }] = sent;
+    expect(method).toBe('GET');
+    expect(url.pathname).toBe('/graphql');
+    expect(url.searchParams.get('operationName')).toBe('Posts');
+    expect(url.searchParams.get('query')).toContain('fragment PostFields on Post');
+    // The client fills in the document's default page size.
+    expect(JSON.parse(url.searchParams.get('variables') ?? '{}')).toEqual({ first: 12, where });
+  });
+
+  it('stores a post found in two lists once, so refreshing one list updates the other', async () => {
+    let retitle = false;
+    const { client } = clientWith((body) => {
+      if (retitle && body.data?.posts) {
+        body.data.posts.nodes = body.data.posts.nodes.map((post) => ({ ...post, title: 'Fresh' }));
+      }
+      return body;
+    });
+    const halvane = client.watchQuery({ query: PostsHalvane });
+    const shared = (await settled(halvane)).data?.posts?.nodes?.[0] as Post;
+
+    // The same post in the all-verticals list.
+    const all = client.watchQuery({
+      query: Posts,
+      variables: { where: { in: [shared.databaseId] } },
+    });
+    const listed = (await settled(all)).data?.posts?.nodes ?? [];
+    expect(listed.map((post) => post?.id)).toContain(shared.id);
+    expect(client.cache.identify({ __typename: 'Post', id: shared.id })).toBe(`Post:${shared.id}`);
+
+    retitle = true;
+    // Let the first answer's request finish, so the refetch is not folded into it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await all.refetch();
+    const seen = client.readQuery({ query: PostsHalvane });
+    expect(seen?.posts?.nodes.find((post) => post.id === shared.id)?.title).toBe('Fresh');
+  });
+
+  it('keeps the same document with two different filters as two cached lists', async () => {
+    const { client } = clientWith();
+    await client.query({ query: Posts, variables: { where: { categoryId: null } } });
+    await client.query({ query: Posts, variables: { where: { search: 'a' } } });
+    const root = (client.cache.extract() as Record<string, object | undefined>).ROOT_QUERY;
+    const rootFields = Object.keys(root ?? {}).filter((key) => key.startsWith('posts('));
+    expect(rootFields).toHaveLength(2);
+  });
+
+  it('answers an identical watched query from the first one without sending again', async () => {
+    const { client, sent } = clientWith();
+    const watch = () => settled(client.watchQuery({ query: Posts }));
+    const [one, two] = await Promise.all([watch(), watch()]);
+    expect(one.data).toEqual(two.data);
+    expect(sent).toHaveLength(1);
+    await watch();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('content client errors', () => {
+  it('fails an answer that carries data and a non-empty error list', async () => {
+    const { client } = clientWith((body) => ({ ...body, errors: [{ message: 'partly broken' }] }));
+    const failure = await client.query({ query: Posts }).catch((error: unknown) => error);
+    expect(CombinedGraphQLErrors.is(failure)).toBe(true);
+    expect(toErrorRecord(failure)).toEqual({
+      graphQLErrors: [{ message: 'partly broken' }],
+      networkError: null,
+      message: 'partly broken',
+    });
+  });
+
+  it.each([
+    ['an HTTP 500 without a GraphQL body', { kind: 'http500' } as const],
+    ['a body that is not JSON', { kind: 'notJson' } as const],
+    ['a dropped connection', { kind: 'drop' } as const],
+  ])('reports %s as a transport error', async (_name, fault) => {
+    server.faults.next(fault);
+    const { client } = clientWith();
+    const failure = await client.query({ query: Posts }).catch((error: unknown) => error);
+    const record = toErrorRecord(failure);
+    expect(record.graphQLErrors).toEqual([]);
+    expect(record.networkError).not.toBeNull();
+    expect(record.message).toEqual(expect.any(String));
+  });
+});
