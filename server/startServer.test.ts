@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Agent, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
-import { print } from 'graphql';
+import { getIntrospectionQuery, print, type IntrospectionQuery } from 'graphql';
 
 import { Posts } from '@/content/documents';
 
@@ -117,6 +117,15 @@ describe('GraphQL over HTTP', () => {
     expect(image.status).toBe(200);
     expect(image.headers['content-type']).toBe('image/png');
     expect(image.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+
+  it('answers introspection, as the build step that writes the abstract type table needs', async () => {
+    const reply = await postJson(server.graphqlUrl, { query: getIntrospectionQuery() });
+    const types = (reply.json().data?.__schema as IntrospectionQuery['__schema']).types;
+    const node = types.find((type) => type.name === 'Node');
+    expect(node && 'possibleTypes' in node ? node.possibleTypes.map((t) => t.name) : []).toContain(
+      'Post',
+    );
   });
 
   it('answers a CORS preflight', async () => {
