@@ -71,16 +71,25 @@ describe('post paging', () => {
     expect((await page(LIST, { first: 500 })).nodes).toHaveLength(100);
   });
 
-  it('walks every post exactly once by endCursor, ending with hasNextPage false', async () => {
+  it('walks every post exactly once by endCursor, the page with the last post saying hasNextPage false', async () => {
     const seen: number[] = [];
     let after: string | null = null;
-    for (let guard = 0; guard < 50; guard += 1) {
+    let pages = 0;
+    for (; pages < 50; pages += 1) {
       const answer: Page = await page(Posts, { after });
       seen.push(...ids(answer));
       if (!answer.pageInfo.hasNextPage) break;
       after = answer.pageInfo.endCursor as string;
     }
     expect(seen).toEqual(content.posts.map((post) => post.databaseId));
+    // No empty page after the last one, also when the last page is exactly full.
+    expect(pages + 1).toBe(Math.ceil(content.posts.length / 12));
+    const exact = await page(LIST, {
+      first: 5,
+      after: Buffer.from(`arrayconnection:${content.posts.at(-6)!.databaseId}`).toString('base64'),
+    });
+    expect(exact.nodes).toHaveLength(5);
+    expect(exact.pageInfo.hasNextPage).toBe(false);
   });
 
   it('gives opaque cursors naming the node', async () => {
