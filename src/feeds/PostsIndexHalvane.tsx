@@ -69,7 +69,10 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
   );
 
   return (
-    <View style={[a.flex1, { backgroundColor: dark ? palette.backgroundPrimary : colors.halvane }]}>
+    <View
+      testID="screen-PostsIndexHalvane"
+      style={[a.flex1, { backgroundColor: dark ? palette.backgroundPrimary : colors.halvane }]}
+    >
       <PaginatedPostList
         query={PostsHalvane}
         variables={variables}

@@ -33,7 +33,10 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
   );
 
   return (
-    <View style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}>
+    <View
+      testID="screen-PostsIndexPan"
+      style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}
+    >
       <NotificationsPermissionsCard />
       <PaginatedPostList
         query={Posts}

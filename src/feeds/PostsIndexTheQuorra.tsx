@@ -64,7 +64,10 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
   );
 
   return (
-    <View style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}>
+    <View
+      testID="screen-PostsIndexTheQuorra"
+      style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}
+    >
       <PaginatedPostList
         query={PostsTheQuorra}
         variables={variables}

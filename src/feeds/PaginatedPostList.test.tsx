@@ -1,0 +1,266 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createContentClient, type ContentClient } from '@/content/createContentClient';
+import { Posts, PostsHalvane } from '@/content/documents';
+import type { Post } from '@/content/Post';
+import type { PostsVariables } from '@/content/PostsVariables';
+
+import { toCursor } from '../../server/connection';
+import { nodeFetch } from '../../server/nodeFetch';
+import { startServer, type ContentServer } from '../../server/startServer';
+import { PaginatedPostList } from './PaginatedPostList';
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.clearRequests();
+});
+
+// Every answer the client waits for, so a test can let the late ones land before it looks.
+let answers: Promise<unknown>[] = [];
+const tracked: typeof fetch = (input, init) => {
+  const answer = nodeFetch(input, init);
+  answers.push(answer);
+  return answer;
+};
+async function allAnswersLanded() {
+  await Promise.allSettled(answers);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+beforeEach(() => {
+  answers = [];
+});
+
+const newClient = (fetch: typeof globalThis.fetch = tracked): ContentClient =>
+  createContentClient({ uri: server.graphqlUrl, fetch });
+
+const renderSlug = (post: Post, index: number) => (
+  <Text testID="post">{`${index}:${post.slug}`}</Text>
+);
+
+function List({ client, variables }: { client: ContentClient; variables?: PostsVariables }) {
+  return (
+    <ApolloProvider client={client}>
+      <PaginatedPostList
+        testID="list"
+        query={Posts}
+        variables={variables}
+        renderPost={renderSlug}
+        // Draw every loaded post, so the test sees the whole list.
+        initialNumToRender={1000}
+        ListHeaderComponent={<Text>Header</Text>}
+        loadingView={<Text>Loading</Text>}
+        emptyView={<Text>Nothing here</Text>}
+      />
+    </ApolloProvider>
+  );
+}
+
+/** The slugs on screen, in order. */
+const shownSlugs = () =>
+  screen.queryAllByTestId('post').map((node) => String(node.props.children).split(':')[1]);
+
+const postsRequests = () => server.requests.filter((r) => r.operationName === 'Posts');
+const afterOf = (variables: Record<string, unknown> | null) => variables?.after;
+
+async function firstPage(variables?: PostsVariables, client = newClient()) {
+  const view = await render(<List client={client} variables={variables} />);
+  await waitFor(() => expect(shownSlugs()).toHaveLength(12));
+  return { client, ...view };
+}
+
+const reachEnd = () => fireEvent(screen.getByTestId('list'), 'endReached');
+
+/** The server's own order for the first `count` posts of the unfiltered list. */
+const serverSlugs = (from: number, to: number) =>
+  server.content.posts.slice(from, to).map((post) => post.slug);
+
+describe('PaginatedPostList first page', () => {
+  it('sends the variables unchanged and shows the 12 posts in the server order', async () => {
+    await firstPage();
+    expect(postsRequests()).toHaveLength(1);
+    // Only the document's own default travels: no `after`, and `first` as the query declares it.
+    expect(postsRequests()[0].variables).toEqual({ first: 12 });
+    expect(shownSlugs()).toEqual(serverSlugs(0, 12));
+  });
+
+  it('keeps the header above the loading view, then the empty view for no posts', async () => {
+    server.faults.next({ kind: 'slow', ms: 300 });
+    const empty = { where: { categoryId: server.content.fixtures.emptyCategory.databaseId } };
+    await render(<List client={newClient()} variables={empty} />);
+    expect(screen.getByText('Header')).toBeOnTheScreen();
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    await screen.findByText('Nothing here');
+    expect(screen.getByText('Header')).toBeOnTheScreen();
+
+    await reachEnd();
+    expect(postsRequests()).toHaveLength(1);
+  });
+});
+
+describe('PaginatedPostList further pages', () => {
+  it('asks once per cursor and appends the next page', async () => {
+    const { client } = await firstPage();
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+
+    server.faults.next({ kind: 'slow', ms: 200 });
+    await reachEnd();
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    expect(postsRequests().map((r) => afterOf(r.variables))).toEqual([undefined, firstCursor]);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 24));
+
+    // The end of the merged list is a new cursor: one more request, one more page.
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(36));
+    expect(postsRequests()).toHaveLength(3);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 36));
+  });
+
+  it('sends nothing when the answer has no next page', async () => {
+    // A topic with fewer posts than a page.
+    const small = { where: { categoryId: server.content.fixtures.childCategory.databaseId } };
+    const client = newClient();
+    await render(<List client={client} variables={small} />);
+    await waitFor(() => expect(shownSlugs().length).toBeGreaterThan(0));
+    expect(client.readQuery({ query: Posts, variables: small })?.posts?.pageInfo.hasNextPage).toBe(
+      false,
+    );
+    await reachEnd();
+    await reachEnd();
+    expect(postsRequests()).toHaveLength(1);
+  });
+
+  it('appends posts that repeat ones already shown', async () => {
+    // As when two posts are published between two pages: the next page starts two posts early.
+    let shiftNextPage = false;
+    let client: ContentClient | undefined;
+    const shifting: typeof fetch = (input, init) => {
+      const url = new URL(String(input));
+      if (shiftNextPage && url.searchParams.has('variables')) {
+        const variables = JSON.parse(url.searchParams.get('variables') ?? '{}');
+        if (variables.after) {
+          const nodes = client?.readQuery({ query: Posts })?.posts?.nodes ?? [];
+          variables.after = toCursor(nodes[9].databaseId);
+          url.searchParams.set('variables', JSON.stringify(variables));
+        }
+      }
+      return tracked(url.href, init);
+    };
+    client = newClient(shifting);
+    await firstPage(undefined, client);
+    shiftNextPage = true;
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    expect(shownSlugs()).toEqual([...serverSlugs(0, 12), ...serverSlugs(10, 22)]);
+  });
+
+  it('keeps all loaded pages in the first request entry, so a remount sends nothing', async () => {
+    const { client, unmount } = await firstPage();
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    await unmount();
+    server.clearRequests();
+
+    await render(<List client={client} />);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 24));
+    expect(postsRequests()).toHaveLength(0);
+  });
+
+  it('drops a page that arrives after the variables changed', async () => {
+    const all: PostsVariables = {};
+    const other: PostsVariables = { where: { search: 'a' } };
+    const { client, rerender } = await firstPage(all);
+
+    server.faults.next({ kind: 'slow', ms: 300 });
+    await reachEnd();
+    await rerender(<List client={client} variables={other} />);
+    await waitFor(() => expect(postsRequests()).toHaveLength(3));
+    const otherFirstPage = client.readQuery({ query: Posts, variables: other })?.posts?.nodes;
+    await waitFor(() => expect(shownSlugs()).toHaveLength(otherFirstPage?.length ?? -1));
+    await allAnswersLanded();
+
+    expect(shownSlugs()).toEqual(otherFirstPage?.map((post) => post.slug));
+    await rerender(<List client={client} variables={all} />);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 12));
+
+    // The dropped page was never merged anywhere, so its list may ask for it again.
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+  });
+
+  it('shows nothing when a further page fails, and asks again at the next end', async () => {
+    await firstPage();
+    server.faults.next({ kind: 'http500' });
+    await reachEnd();
+    await waitFor(() => expect(postsRequests()).toHaveLength(2));
+    await allAnswersLanded();
+    expect(screen.queryByText('Could not fetch post')).toBeNull();
+    expect(shownSlugs()).toEqual(serverSlugs(0, 12));
+
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+  });
+});
+
+describe('PaginatedPostList refresh and errors', () => {
+  it('refreshes to the first page alone, showing the refreshing flag meanwhile', async () => {
+    await firstPage();
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+
+    server.faults.next({ kind: 'slow', ms: 300 });
+    await act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(true),
+    );
+    await waitFor(() => expect(shownSlugs()).toHaveLength(12));
+    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
+    expect(afterOf(postsRequests()[2].variables)).toBeUndefined();
+  });
+
+  it.each([
+    ['an HTTP failure', { kind: 'http500' } as const],
+    ['GraphQL errors beside data', { kind: 'graphqlError', message: 'Boom', withData: true } as const],
+  ])('replaces list and header by the error view on %s; Retry recovers', async (_, fault) => {
+    server.faults.next(fault);
+    await render(<List client={newClient()} />);
+    await screen.findByText('Could not fetch post');
+    expect(screen.queryByText('Header')).toBeNull();
+    expect(screen.queryAllByTestId('post')).toHaveLength(0);
+    const printed = JSON.parse(String(screen.getByText(/"graphQLErrors"/).props.children));
+    expect(Object.keys(printed)).toEqual(['graphQLErrors', 'networkError', 'message']);
+    if (fault.kind === 'graphqlError') expect(printed.graphQLErrors[0].message).toBe('Boom');
+    else expect(printed.networkError).toMatchObject({ statusCode: 500 });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(shownSlugs()).toEqual(serverSlugs(0, 12)));
+    expect(screen.getByText('Header')).toBeOnTheScreen();
+  });
+
+  it('works the same with the aliased sub-brand queries', async () => {
+    const client = newClient();
+    await render(
+      <ApolloProvider client={client}>
+        <PaginatedPostList
+          testID="list"
+          query={PostsHalvane}
+          variables={{ where: { categoryId: null } }}
+          renderPost={renderSlug}
+          initialNumToRender={1000}
+        />
+      </ApolloProvider>,
+    );
+    await waitFor(() => expect(shownSlugs()).toHaveLength(12));
+    const halvane = server.content.posts.filter((post) => post.vertical === 'HALVANE');
+    expect(shownSlugs()).toEqual(halvane.slice(0, 12).map((post) => post.slug));
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+  });
+});
