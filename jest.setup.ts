@@ -6,8 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('react-native-webview', () => {
@@ -44,4 +45,6 @@ if (typeof window !== 'undefined' && !window.navigator) {
   Object.defineProperty(window, 'navigator', { value: { userAgent: 'jest' } });
 }
 
-Image.getSize = jest.fn(() => Promise.resolve({ width: 1200, height: 800 })) as unknown as typeof Image.getSize;
+Image.getSize = jest.fn(() =>
+  Promise.resolve({ width: 1200, height: 800 }),
+) as unknown as typeof Image.getSize;
