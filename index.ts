@@ -1,8 +1,12 @@
 // Before anything else, as the JS stack's gesture handling requires on iOS and Android.
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { APP_NAME } from '@/app/config';
 
-// Registers the root under the app's name ("Kestrova", from app.json's `name`).
+// The root under the app's name, "Kestrova". Expo's native shell and the web page start the
+// component registered as "main", so the same root is registered under that name too.
+AppRegistry.registerComponent(APP_NAME, () => App);
 registerRootComponent(App);
