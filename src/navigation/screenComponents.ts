@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { FirstPageTitles } from './FirstPageTitles';
+import { PostsIndexHalvane } from '@/feeds/PostsIndexHalvane';
+import { PostsIndexPan } from '@/feeds/PostsIndexPan';
+import { PostsIndexTheQuorra } from '@/feeds/PostsIndexTheQuorra';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppScreenProps, RouteName } from './routes';
 
@@ -11,15 +14,15 @@ export const screenComponents: {
   [Name in ScreenRouteName]: ComponentType<AppScreenProps<Name>>;
 } = {
   Topics: PlaceholderScreen,
-  PostsIndexPan: FirstPageTitles,
+  PostsIndexPan: PostsIndexPan,
   Search: PlaceholderScreen,
   Settings: PlaceholderScreen,
   Bookmarks: PlaceholderScreen,
   PostKestrova: PlaceholderScreen,
   PostHalvane: PlaceholderScreen,
   PostTheQuorra: PlaceholderScreen,
-  PostsIndexHalvane: PlaceholderScreen,
+  PostsIndexHalvane: PostsIndexHalvane,
   HalvaneSearch: PlaceholderScreen,
-  PostsIndexTheQuorra: PlaceholderScreen,
+  PostsIndexTheQuorra: PostsIndexTheQuorra,
   TheQuorraSearch: PlaceholderScreen,
 };
