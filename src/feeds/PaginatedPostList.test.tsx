@@ -227,7 +227,10 @@ describe('PaginatedPostList refresh and errors', () => {
 
   it.each([
     ['an HTTP failure', { kind: 'http500' } as const],
-    ['GraphQL errors beside data', { kind: 'graphqlError', message: 'Boom', withData: true } as const],
+    [
+      'GraphQL errors beside data',
+      { kind: 'graphqlError', message: 'Boom', withData: true } as const,
+    ],
   ])('replaces list and header by the error view on %s; Retry recovers', async (_, fault) => {
     server.faults.next(fault);
     await render(<List client={newClient()} />);
