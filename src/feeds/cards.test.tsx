@@ -124,8 +124,8 @@ describe('the Halvane card on its own index', () => {
   const liftStyle = () => StyleSheet.flatten(screen.getByTestId('card-lift').props.style);
 
   it.each([
-    ['light', '#111', 'rgba(0,0,0,0.05)'],
-    ['dark', '#fff', '#fff'],
+    ['light', 'rgba(17, 17, 17, 1)', 'rgba(0,0,0,0.05)'],
+    ['dark', 'rgba(255, 255, 255, 1)', '#fff'],
   ] as const)(
     'in %s appearance has a %s shadow and a %s frame',
     async (appearance, shadow, frame) => {
@@ -142,7 +142,10 @@ describe('the Halvane card on its own index', () => {
     await renderInTestStack(<HalvanePostCard post={makeTestPost({ date: null })} />, {
       appearance: 'dark',
     });
-    expect(liftStyle()).toMatchObject({ shadowColor: '#ff9900', borderColor: 'rgba(0,0,0,0.05)' });
+    expect(liftStyle()).toMatchObject({
+      shadowColor: 'rgba(255, 153, 0, 1)',
+      borderColor: 'rgba(0,0,0,0.05)',
+    });
     expect(screen.getByText('Read More on Halvane >')).toHaveStyle({ color: '#999' });
   });
 });

@@ -75,17 +75,22 @@ describe('pressAnimationStyle', () => {
     expect(under).toMatchObject({ elevation: -1, shadowOpacity: 0, shadowRadius: 20 });
   });
 
-  it('applies constants unchanged', async () => {
-    const [pressed] = await styleAt(
-      { ...lists, shadowColor: '#123456', shadowOpacity: 1, shadowRadius: 0, shadowDistance: 3 },
-      [1],
-    );
-    expect(pressed).toMatchObject({
+  it('holds constants at their value whatever the progress', async () => {
+    const constants = {
+      ...lists,
       shadowColor: '#123456',
       shadowOpacity: 1,
       shadowRadius: 0,
-      shadowOffset: { width: -3, height: 3 },
-    });
+      shadowDistance: 3,
+    };
+    for (const style of await styleAt(constants, [0, 1, 1.3, -0.2])) {
+      expect(style).toMatchObject({
+        shadowColor: 'rgba(18, 52, 86, 1)',
+        shadowOpacity: 1,
+        shadowRadius: 0,
+        shadowOffset: { width: -3, height: 3 },
+      });
+    }
   });
 
   it('writes its keys in the lift order', () => {

@@ -18,7 +18,14 @@ function quantity<T extends number | string>(
     ])(progress);
   }
   if (typeof value === 'function') return value(progress);
-  return value as T;
+  // A constant is held as a flat map rather than written as is. The browser build folds the
+  // shadow props of each style object into one box-shadow, so a constant colour beside animated
+  // offsets would be lost; as animated values they all land in the same object.
+  const constant = value as T;
+  return pressMap<T>([
+    [0, constant],
+    [1, constant],
+  ])(progress);
 }
 
 function negated(value: PressQuantity<number>): PressQuantity<number> {
