@@ -18,14 +18,15 @@ export function resetTestBanners(): void {
   failure = null;
 }
 
-function pageAsksForFailure(): boolean {
+// Read once as the page loads: the app soon rewrites the address to that of the screen shown.
+const pageAsksForFailure = (() => {
   const search = typeof window !== 'undefined' ? window.location?.search : undefined;
   return typeof search === 'string' && new URLSearchParams(search).get('adsFail') === '1';
-}
+})();
 
 function TestMediumRectangleBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
   useEffect(() => {
-    const error = failure ?? (pageAsksForFailure() ? new Error('No fill (test banner)') : null);
+    const error = failure ?? (pageAsksForFailure ? new Error('No fill (test banner)') : null);
     if (!error) return;
     // Like the SDK, the failure arrives after the box has been shown.
     const timer = setTimeout(() => onAdFailedToLoad(error), 0);
