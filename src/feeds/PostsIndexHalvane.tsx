@@ -74,6 +74,7 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
       style={[a.flex1, { backgroundColor: dark ? palette.backgroundPrimary : colors.halvane }]}
     >
       <PaginatedPostList
+        testID="feed-list"
         query={PostsHalvane}
         variables={variables}
         renderPost={renderHalvaneIndexPost}

@@ -39,6 +39,7 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
     >
       <NotificationsPermissionsCard />
       <PaginatedPostList
+        testID="feed-list"
         query={Posts}
         variables={variables}
         renderPost={renderHomeFeedPost}

@@ -69,6 +69,7 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
       style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}
     >
       <PaginatedPostList
+        testID="feed-list"
         query={PostsTheQuorra}
         variables={variables}
         renderPost={renderTheQuorraIndexPost}

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  graphql,
+  graphqlCalls,
+  htmlText,
+  newAppPage,
+  sharedBrowser,
+  type AppPage,
+  type GraphQLCall,
+} from './harness';
+
+// The Home feed in a browser: paging by cursor while scrolling, opening an article from a card,
+// switching topics and the Home tab's return to the top. The sub-brand indexes have no address
+// and no opener in the app yet, so their journeys are covered by the unit tests.
+
+const browser = sharedBrowser();
+
+interface FeedPost {
+  slug: string;
+  title: string;
+  vertical: string;
+}
+interface FeedPage {
+  posts: { nodes: FeedPost[]; pageInfo: { endCursor: string; hasNextPage: boolean } };
+}
+
+const feed = (page: Page) => page.getByTestId('screen-PostsIndexPan');
+const feedList = (page: Page) => page.getByTestId('feed-list');
+
+/** The feed's Posts requests so far, oldest first. */
+const postsCalls = (app: AppPage) => graphqlCalls(app, 'Posts');
+
+/** Asks the server for the page the app asked for with `call`, the way the app does. */
+async function pageOf(call: GraphQLCall): Promise<FeedPage> {
+  const query = call.url.searchParams.get('query');
+  assert.ok(query, 'the request carries its query');
+  return graphql<FeedPage>(query, call.variables, 'Posts');
+}
+
+async function openFeed(app: AppPage, path = '/') {
+  await app.goto(path);
+  await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+  await feed(app.page).getByRole('button', { name: 'The Latest' }).waitFor({ state: 'visible' });
+}
+
+const scrollTop = (list: Locator) => list.evaluate((node) => node.scrollTop);
+
+/** Scrolls the feed down until it has asked for `pages` pages in all. */
+async function scrollUntilPages(app: AppPage, pages: number) {
+  const list = feedList(app.page);
+  const box = await list.boundingBox();
+  assert.ok(box, 'the feed list is on screen');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 200 && postsCalls(app).length < pages; step += 1) {
+    await app.page.mouse.wheel(0, 1200);
+    await app.page.waitForTimeout(100);
+  }
+  assert.ok(postsCalls(app).length >= pages, `the feed asked for ${pages} pages while scrolling`);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the Home feed pages by cursor while scrolling (${colorScheme})`, async () => {
+    const app = await newAppPage(browser(), { colorScheme });
+    try {
+      await openFeed(app);
+      await app.screenshot(`feeds-home-top-${colorScheme}`);
+
+      await scrollUntilPages(app, 3);
+      // Let a fourth page start, if scrolling went on that far, before reading the requests.
+      await app.page.waitForTimeout(300);
+      const calls = postsCalls(app);
+      const [first, second, third] = calls;
+      assert.equal(first.variables?.after, undefined, 'the first page has no cursor');
+      const firstPage = await pageOf(first);
+      assert.equal(second.variables?.after, firstPage.posts.pageInfo.endCursor);
+      const secondPage = await pageOf(second);
+      assert.equal(third.variables?.after, secondPage.posts.pageInfo.endCursor);
+      const cursors = calls.map((call) => call.variables?.after);
+      assert.equal(new Set(cursors).size, cursors.length, 'one request per cursor');
+      for (const call of calls) {
+        assert.deepEqual(
+          call.variables?.where,
+          first.variables?.where,
+          'same filter on every page',
+        );
+      }
+
+      // A post of the third page is drawn.
+      const thirdPage = await pageOf(third);
+      const later = thirdPage.posts.nodes.find((post) => !/[&<]/.test(post.title));
+      assert.ok(later, 'the third page has a plain title');
+      await feed(app.page)
+        .getByRole('link', { name: htmlText(later.title), exact: true })
+        .first()
+        .waitFor({ state: 'attached' });
+      await app.screenshot(`feeds-home-scrolled-${colorScheme}`);
+
+      // Pressing Home while the feed shows takes it back to the top.
+      assert.ok((await scrollTop(feedList(app.page))) > 0);
+      await app.page.getByTestId('tab-Home').click();
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="feed-list"]')?.scrollTop === 0,
+      );
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a card opens the article route of its post', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openFeed(app);
+    const { posts } = await pageOf(postsCalls(app)[0]);
+    // The lead card and a text card: both open the screen of the post's vertical.
+    for (const post of [posts.nodes[0], posts.nodes[1]]) {
+      await feed(app.page)
+        .getByRole('link', { name: htmlText(post.title), exact: true })
+        .first()
+        .click();
+      const prefix = { HALVANE: '/halvane/', THE_QUORRA: '/the-quorra/' }[post.vertical] ?? '/';
+      await app.page.waitForURL((url) => url.pathname === `${prefix}${post.slug}`);
+      await app.page.getByTestId('header-back').filter({ visible: true }).click();
+      await feed(app.page).waitFor({ state: 'visible' });
+    }
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a topic narrows the feed to its category and The Latest brings the full feed back', async () => {
+  const app = await newAppPage(browser(), { colorScheme: 'light' });
+  try {
+    await openFeed(app);
+    await feed(app.page).getByRole('button', { name: 'Space' }).click();
+    const topicCall = await waitForCall(app, (call) =>
+      JSON.stringify(call.variables).includes('"CATEGORY"'),
+    );
+    const taxArray = (topicCall.variables?.where as { taxQuery: { taxArray: unknown[] } }).taxQuery
+      .taxArray;
+    assert.deepEqual(taxArray[2], { taxonomy: 'CATEGORY', field: 'ID', terms: 15, operator: 'IN' });
+
+    const { posts } = await pageOf(topicCall);
+    assert.ok(posts.nodes.length > 0, 'the topic has posts');
+    await feed(app.page)
+      .getByRole('link', { name: htmlText(posts.nodes[0].title), exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    await app.screenshot('feeds-home-topic-light');
+
+    // Back to every topic: answered from the cache, no new request.
+    const before = postsCalls(app).length;
+    await feed(app.page).getByRole('button', { name: 'The Latest' }).click();
+    const { posts: all } = await pageOf(postsCalls(app)[0]);
+    await feed(app.page)
+      .getByRole('link', { name: htmlText(all.nodes[0].title), exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    assert.equal(postsCalls(app).length, before);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('banners that fail leave no box behind', async () => {
+  const app = await newAppPage(browser(), { colorScheme: 'dark' });
+  try {
+    const warnings: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openFeed(app, '/?adsFail=1');
+    await scrollUntilPages(app, 2);
+    await app.page.waitForFunction(
+      () => !document.querySelector('[data-testid="ad-banner"]'),
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.ok(warnings.some((text) => text.startsWith('Ad failed to load: ')));
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+async function waitForCall(
+  app: AppPage,
+  matches: (call: GraphQLCall) => boolean,
+): Promise<GraphQLCall> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const call = postsCalls(app).find(matches);
+    if (call) return call;
+    await app.page.waitForTimeout(50);
+  }
+  throw new Error('The expected Posts request was not sent');
+}
