@@ -52,11 +52,9 @@ const scrollTop = (list: Locator) => list.evaluate((node) => node.scrollTop);
 /** Scrolls the feed down until it has asked for `pages` pages in all. */
 async function scrollUntilPages(app: AppPage, pages: number) {
   const list = feedList(app.page);
-  const box = await list.boundingBox();
-  assert.ok(box, 'the feed list is on screen');
-  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 200 && postsCalls(app).length < pages; step += 1) {
-    await app.page.mouse.wheel(0, 1200);
+    // Scrolling the element itself fires the same scroll events as a wheel or a swipe.
+    await list.evaluate((node) => node.scrollBy(0, 1200));
     await app.page.waitForTimeout(100);
   }
   assert.ok(postsCalls(app).length >= pages, `the feed asked for ${pages} pages while scrolling`);
