@@ -97,11 +97,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .waitFor({ state: 'attached' });
       await app.screenshot(`feeds-home-scrolled-${colorScheme}`);
 
-      // Pressing Home while the feed shows takes it back to the top.
+      // Pressing Home while the feed shows takes it back to the top, topics back to their start.
       assert.ok((await scrollTop(feedList(app.page))) > 0);
+      const topics = feed(app.page).getByTestId('topic-row');
+      await topics.evaluate((node) => node.scrollBy(200, 0));
+      assert.ok((await topics.evaluate((node) => node.scrollLeft)) > 0);
       await app.page.getByTestId('tab-Home').click();
       await app.page.waitForFunction(
         () => document.querySelector('[data-testid="feed-list"]')?.scrollTop === 0,
+      );
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="topic-row"]')?.scrollLeft === 0,
       );
       app.assertNoErrors();
     } finally {

@@ -56,6 +56,7 @@ export function TopicRow({
   return (
     <FlatList
       {...centring}
+      testID="topic-row"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={entries}
