@@ -8,7 +8,6 @@ import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
 
 import { toCursor } from '../../server/connection';
-import { nodeFetch } from '../../server/nodeFetch';
 import { startServer, type ContentServer } from '../../server/startServer';
 import { PaginatedPostList } from './PaginatedPostList';
 

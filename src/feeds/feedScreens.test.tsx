@@ -10,7 +10,6 @@ import { createContentClient } from '@/content/createContentClient';
 import { AppTabs } from '@/navigation/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
 
-import { nodeFetch } from '../../server/nodeFetch';
 import { startServer, type ContentServer } from '../../server/startServer';
 import { homeFeedVariables } from './homeFeedVariables';
 

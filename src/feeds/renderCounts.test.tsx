@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createContentClient } from '@/content/createContentClient';
 import { Posts } from '@/content/documents';
 
-import { nodeFetch } from '../../server/nodeFetch';
 import { startServer, type ContentServer } from '../../server/startServer';
 import { homeFeedVariables } from './homeFeedVariables';
 import { PaginatedPostList } from './PaginatedPostList';
