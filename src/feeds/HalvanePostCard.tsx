@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
@@ -9,9 +9,10 @@ import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
 import { cardDate } from './cardDate';
+import { CardImage } from './CardImage';
+import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from './decodeEntities';
-import { featuredImageUrl } from './featuredImageUrl';
 import { PressAnimation } from './PressAnimation';
 import type { PressAnimationConfig } from './PressAnimationConfig';
 import { useOpenPost } from './useOpenPost';
@@ -49,18 +50,10 @@ export const HalvanePostCard = memo(function HalvanePostCard({
   const lift = PressAnimation(press);
   const open = useOpenPost(post, 'PostHalvane', 'navigate');
   const title = decodeEntities(post.title);
-  const image = featuredImageUrl(post);
   const tint = hexToRgba(categoryColor(post) ?? '', 0.3);
 
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPress={open}
-      onPressIn={lift.onPressIn}
-      onPressOut={lift.onPressOut}
-      style={[a.mt3, a.mx2]}
-    >
+    <CardPressable label={title} onPress={open} lift={lift} style={[a.mt3, a.mx2]}>
       <Animated.View
         testID="card-lift"
         style={[
@@ -71,14 +64,7 @@ export const HalvanePostCard = memo(function HalvanePostCard({
           lift.style,
         ]}
       >
-        {image ? (
-          <Image
-            testID="card-image"
-            source={{ uri: image }}
-            style={[a.absoluteFill, a.opacity25]}
-            resizeMode="cover"
-          />
-        ) : null}
+        <CardImage post={post} style={a.opacity25} />
         <View style={[a.absoluteFill, a.justifyEnd, a.p2, { backgroundColor: tint }]}>
           <Text style={[a.fontEb, a.fontMedium, a.fs3, a.textWhite, a.uppercase, a.mb1]}>
             {title}
@@ -99,6 +85,6 @@ export const HalvanePostCard = memo(function HalvanePostCard({
       >
         {`${cardDate(post.date)}  Read More on Halvane >`.trimStart()}
       </Text>
-    </Pressable>
+    </CardPressable>
   );
 });

@@ -1,14 +1,15 @@
 import { memo, useMemo } from 'react';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { cardDate } from './cardDate';
+import { CardImage } from './CardImage';
+import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from './decodeEntities';
-import { featuredImageUrl } from './featuredImageUrl';
 import { PressAnimation } from './PressAnimation';
 import type { PressAnimationConfig } from './PressAnimationConfig';
 import { pressMap } from './pressMap';
@@ -51,29 +52,15 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
   const lift = PressAnimation(press);
   const open = useOpenPost(post, 'PostKestrova', 'navigate');
   const title = decodeEntities(post.title);
-  const image = featuredImageUrl(post);
 
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPress={open}
-      onPressIn={lift.onPressIn}
-      onPressOut={lift.onPressOut}
-    >
+    <CardPressable label={title} onPress={open} lift={lift}>
       <Animated.View
         testID="card-lift"
         style={[a.mt2, a.mx2, a.pb1, { backgroundColor: palette.backgroundPrimary }, lift.style]}
       >
         <View style={[a.hidden, { aspectRatio: 1.5, backgroundColor: palette.backgroundPrimary }]}>
-          {image ? (
-            <Image
-              testID="card-image"
-              source={{ uri: image }}
-              style={a.absoluteFill}
-              resizeMode="cover"
-            />
-          ) : null}
+          <CardImage post={post} />
         </View>
         <Text
           style={[
@@ -96,6 +83,6 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
           {`${cardDate(post.date)} Read More on Kestrova >`.trimStart()}
         </Text>
       </Animated.View>
-    </Pressable>
+    </CardPressable>
   );
 });

@@ -1,14 +1,15 @@
 import { memo, useMemo } from 'react';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { postScreenForVertical } from '@/navigation/postScreenForVertical';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
+import { CardImage } from './CardImage';
+import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from './decodeEntities';
-import { featuredImageUrl } from './featuredImageUrl';
 import { PressAnimation } from './PressAnimation';
 import type { PressAnimationConfig } from './PressAnimationConfig';
 import { pressMap } from './pressMap';
@@ -45,18 +46,10 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
   const lift = PressAnimation(press);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'navigate');
   const title = decodeEntities(post.title);
-  const image = featuredImageUrl(post);
   const centred = [a.textCenter, a.mb1];
 
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPress={open}
-      onPressIn={lift.onPressIn}
-      onPressOut={lift.onPressOut}
-      style={[a.pt2, a.px2]}
-    >
+    <CardPressable label={title} onPress={open} lift={lift} style={[a.pt2, a.px2]}>
       <Animated.View
         testID="card-lift"
         style={[
@@ -67,14 +60,7 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
           lift.style,
         ]}
       >
-        {image ? (
-          <Image
-            testID="card-image"
-            source={{ uri: image }}
-            style={a.absoluteFill}
-            resizeMode="cover"
-          />
-        ) : null}
+        <CardImage post={post} />
       </Animated.View>
       <Text style={[a.fontHn, a.fontBold, a.fs1, a.uppercase, a.textRed, a.mt3, centred]}>
         LATEST
@@ -93,6 +79,6 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
         {readMoreOn(post.vertical)}
       </Text>
       <View style={[a.mt2, a.borderBHairline, a.borderGray500]} />
-    </Pressable>
+    </CardPressable>
   );
 });

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { postScreenForVertical } from '@/navigation/postScreenForVertical';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
+import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from './decodeEntities';
 import { PressAnimation } from './PressAnimation';
@@ -44,13 +45,7 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
   const title = decodeEntities(post.title);
 
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPress={open}
-      onPressIn={lift.onPressIn}
-      onPressOut={lift.onPressOut}
-    >
+    <CardPressable label={title} onPress={open} lift={lift}>
       <Animated.View
         testID="card-lift"
         style={[a.mt2, a.mx2, a.py1, { backgroundColor: palette.backgroundPrimary }, lift.style]}
@@ -69,6 +64,6 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
           {readMoreOn(post.vertical)}
         </Text>
       </Animated.View>
-    </Pressable>
+    </CardPressable>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
@@ -7,9 +7,10 @@ import { hexToRgba } from '@/theme/hexToRgba';
 import { usePalette } from '@/theme/usePalette';
 
 import { cardDate } from './cardDate';
+import { CardImage } from './CardImage';
+import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from './decodeEntities';
-import { featuredImageUrl } from './featuredImageUrl';
 import { PressAnimation } from './PressAnimation';
 import type { PressAnimationConfig } from './PressAnimationConfig';
 import { useOpenPost } from './useOpenPost';
@@ -40,18 +41,10 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
   const lift = PressAnimation(press);
   const open = useOpenPost(post, 'PostTheQuorra', 'navigate');
   const title = decodeEntities(post.title);
-  const image = featuredImageUrl(post);
   const tint = hexToRgba(category ?? '', 0.2);
 
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      onPress={open}
-      onPressIn={lift.onPressIn}
-      onPressOut={lift.onPressOut}
-      style={[a.mt3, a.mx2]}
-    >
+    <CardPressable label={title} onPress={open} lift={lift} style={[a.mt3, a.mx2]}>
       <Animated.View
         testID="card-lift"
         style={[
@@ -62,14 +55,7 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
           lift.style,
         ]}
       >
-        {image ? (
-          <Image
-            testID="card-image"
-            source={{ uri: image }}
-            style={[a.absoluteFill, a.opacity50]}
-            resizeMode="cover"
-          />
-        ) : null}
+        <CardImage post={post} style={a.opacity50} />
         <View style={[a.absoluteFill, a.justifyEnd, a.p2, { backgroundColor: tint }]}>
           <Text style={[a.fontKcb, a.fs4, a.textWhite, a.uppercase]}>{title}</Text>
           <Text style={[a.fontKcl, a.fs3, a.textWhite]}>{cardDate(post.date)}</Text>
@@ -78,6 +64,6 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
       <Text style={[a.fontHn, a.fs1, a.uppercase, a.mt2, a.textGray500]}>
         Read More on The Quorra &gt;
       </Text>
-    </Pressable>
+    </CardPressable>
   );
 });
