@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../colors';
+
 import type { IconProps } from './IconProps';
 
 // H, A, L, V, A, N, E. The first three are white wherever the mark is used; the rest follow the caller.
@@ -24,7 +26,7 @@ export function HalvaneWordmark({ fill = 'black', stroke: _stroke, ...props }: I
   return (
     <Svg {...props} viewBox="0 0 829 102">
       {LETTERS.map(({ d, alwaysWhite }) => (
-        <Path key={d} d={d} fillRule="evenodd" fill={alwaysWhite ? '#fff' : fill} />
+        <Path key={d} d={d} fillRule="evenodd" fill={alwaysWhite ? colors.white : fill} />
       ))}
     </Svg>
   );
