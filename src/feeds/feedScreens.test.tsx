@@ -11,7 +11,7 @@ import { AppTabs } from '@/navigation/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
 
 import { startServer, type ContentServer } from '../../server/startServer';
-import { homeFeedVariables } from './homeFeedVariables';
+import { homeFeedVariables } from './home/homeFeedVariables';
 
 let server: ContentServer;
 beforeAll(async () => {

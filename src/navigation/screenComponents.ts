@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { PostsIndexHalvane } from '@/feeds/PostsIndexHalvane';
-import { PostsIndexPan } from '@/feeds/PostsIndexPan';
-import { PostsIndexTheQuorra } from '@/feeds/PostsIndexTheQuorra';
+import { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
+import { PostsIndexPan } from '@/feeds/home/PostsIndexPan';
+import { PostsIndexTheQuorra } from '@/feeds/indexes/PostsIndexTheQuorra';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppScreenProps, RouteName } from './routes';

@@ -5,8 +5,8 @@ import type { Post } from '@/content/Post';
 import { AdBanner } from '@/reader/AdBanner';
 import { a } from '@/theme/atoms';
 
-import { isFeedBannerIndex } from './isFeedBannerIndex';
-import { TheQuorraPostCard } from './TheQuorraPostCard';
+import { isFeedBannerIndex } from '../list/isFeedBannerIndex';
+import { TheQuorraPostCard } from '../cards/TheQuorraPostCard';
 
 const TheQuorraIndexItem = memo(function TheQuorraIndexItem({
   post,

@@ -1,8 +1,10 @@
-import { getWindowEnd } from './getWindowEnd';
-import { getWindowNumber } from './getWindowNumber';
-import { getWindowStart } from './getWindowStart';
-import { FEED_WINDOW } from './WindowConfiguration';
-import { windowOffset } from './windowOffset';
+import {
+  FEED_WINDOW,
+  getWindowEnd,
+  getWindowNumber,
+  getWindowStart,
+  windowOffset,
+} from './windows';
 
 describe('window arithmetic with first 4, length 6', () => {
   const rows = [

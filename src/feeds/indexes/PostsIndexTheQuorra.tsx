@@ -9,10 +9,10 @@ import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
 
 import { indexFeedVariables } from './indexFeedVariables';
-import { PaginatedPostList } from './PaginatedPostList';
-import { TheQuorraFeedPlaceholder } from './placeholders/TheQuorraFeedPlaceholder';
+import { PaginatedPostList } from '../list/PaginatedPostList';
+import { TheQuorraFeedPlaceholder } from '../placeholders/TheQuorraFeedPlaceholder';
 import { renderTheQuorraIndexPost } from './renderTheQuorraIndexPost';
-import { TopicSelector } from './TopicSelector';
+import { TopicSelector } from '../topics/TopicSelector';
 
 /** The Quorra's index: the site's topics, wordmark and tagline over its posts on dark ground. */
 export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'PostsIndexTheQuorra'>) {

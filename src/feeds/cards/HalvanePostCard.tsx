@@ -12,9 +12,9 @@ import { cardDate } from './cardDate';
 import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
-import { decodeEntities } from './decodeEntities';
-import { PressAnimation } from './PressAnimation';
-import type { PressAnimationConfig } from './PressAnimationConfig';
+import { decodeEntities } from '../../content/decodeEntities';
+import { PressAnimation } from '../press/PressAnimation';
+import type { PressAnimationConfig } from '../press/PressAnimationConfig';
 import { useOpenPost } from './useOpenPost';
 
 // The design's faint frame around the picture box.

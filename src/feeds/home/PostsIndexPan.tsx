@@ -10,10 +10,10 @@ import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { homeFeedVariables } from './homeFeedVariables';
-import { PaginatedPostList } from './PaginatedPostList';
-import { FeedPlaceholder } from './placeholders/FeedPlaceholder';
+import { PaginatedPostList } from '../list/PaginatedPostList';
+import { FeedPlaceholder } from '../placeholders/FeedPlaceholder';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
-import { TopicSelector } from './TopicSelector';
+import { TopicSelector } from '../topics/TopicSelector';
 
 /** The Home feed: the newest posts of every vertical, or of one topic, in the feed's rhythm. */
 export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexPan'>) {

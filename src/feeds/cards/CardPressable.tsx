@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PressAnimationResult } from './PressAnimation';
+import type { PressAnimationResult } from '../press/PressAnimation';
 
 export interface CardPressableProps {
   /** The decoded title, read out for the whole card. */

@@ -5,12 +5,12 @@ import type { Post } from '@/content/Post';
 import { AdBanner } from '@/reader/AdBanner';
 import { NewsletterSignup } from '@/services/NewsletterSignup';
 
-import { HalvanePostCard } from './HalvanePostCard';
+import { HalvanePostCard } from '../cards/HalvanePostCard';
 import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';
-import { KestrovaPostCard } from './KestrovaPostCard';
-import { LatestPostCard } from './LatestPostCard';
-import { PostCard } from './PostCard';
-import { TheQuorraPostCard } from './TheQuorraPostCard';
+import { KestrovaPostCard } from '../cards/KestrovaPostCard';
+import { LatestPostCard } from '../cards/LatestPostCard';
+import { PostCard } from '../cards/PostCard';
+import { TheQuorraPostCard } from '../cards/TheQuorraPostCard';
 
 const CARDS: Record<HomeFeedCard, ComponentType<{ post: Post }>> = {
   LatestPostCard,

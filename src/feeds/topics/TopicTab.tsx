@@ -4,9 +4,9 @@ import { Animated, Pressable, Text } from 'react-native';
 import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 
-import { decodeEntities } from './decodeEntities';
-import { PressAnimation } from './PressAnimation';
-import type { PressAnimationConfig } from './PressAnimationConfig';
+import { decodeEntities } from '../../content/decodeEntities';
+import { PressAnimation } from '../press/PressAnimation';
+import type { PressAnimationConfig } from '../press/PressAnimationConfig';
 
 // The design's rule under the selected topic and the room between it and the name.
 const RULE_WIDTH = 2;

@@ -5,10 +5,10 @@ import { CategoriesTopLevel } from '@/content/documents';
 import { colors } from '@/theme/colors';
 import { usePalette } from '@/theme/usePalette';
 
-import { TopicSelectorPlaceholder } from './placeholders/TopicSelectorPlaceholder';
+import { TopicSelectorPlaceholder } from '../placeholders/TopicSelectorPlaceholder';
 import type { TopicEntry } from './TopicEntry';
 import { TopicRow } from './TopicRow';
-import { usableColor } from './usableColor';
+import { usableColor } from '../../theme/usableColor';
 
 export interface TopicSelectorProps {
   selectedTopicId?: number | null;

@@ -1,6 +1,6 @@
 import { homeFeedRow, type HomeFeedRow } from './homeFeedRow';
 import { homeFeedVariables } from './homeFeedVariables';
-import { isFeedBannerIndex } from './isFeedBannerIndex';
+import { isFeedBannerIndex } from '../list/isFeedBannerIndex';
 
 const SETTING_CLAUSES = [
   { taxonomy: 'SETTING', field: 'SLUG', terms: 'sponsored', operator: 'NOT_IN' },

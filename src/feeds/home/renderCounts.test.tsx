@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createContentClient } from '@/content/createContentClient';
 import { Posts } from '@/content/documents';
 
-import { startServer, type ContentServer } from '../../server/startServer';
+import { startServer, type ContentServer } from '../../../server/startServer';
 import { homeFeedVariables } from './homeFeedVariables';
-import { PaginatedPostList } from './PaginatedPostList';
+import { PaginatedPostList } from '../list/PaginatedPostList';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
-import { renderInTestStack } from './testing/renderInTestStack';
+import { renderInTestStack } from '../testing/renderInTestStack';
 
 // Every card is measured with React's Profiler placed just inside its memo boundary: the card's
 // own memo (if it has one) is kept as it is, so a commit is counted exactly when the card renders.
@@ -27,11 +27,19 @@ function mockProfiled(module: string, name: string) {
   }
   return { [name]: memoised ? memo(Profiled, Card.compare ?? undefined) : Profiled };
 }
-jest.mock('./PostCard', () => mockProfiled('./PostCard', 'PostCard'));
-jest.mock('./LatestPostCard', () => mockProfiled('./LatestPostCard', 'LatestPostCard'));
-jest.mock('./KestrovaPostCard', () => mockProfiled('./KestrovaPostCard', 'KestrovaPostCard'));
-jest.mock('./HalvanePostCard', () => mockProfiled('./HalvanePostCard', 'HalvanePostCard'));
-jest.mock('./TheQuorraPostCard', () => mockProfiled('./TheQuorraPostCard', 'TheQuorraPostCard'));
+jest.mock('../cards/PostCard', () => mockProfiled('../cards/PostCard', 'PostCard'));
+jest.mock('../cards/LatestPostCard', () =>
+  mockProfiled('../cards/LatestPostCard', 'LatestPostCard'),
+);
+jest.mock('../cards/KestrovaPostCard', () =>
+  mockProfiled('../cards/KestrovaPostCard', 'KestrovaPostCard'),
+);
+jest.mock('../cards/HalvanePostCard', () =>
+  mockProfiled('../cards/HalvanePostCard', 'HalvanePostCard'),
+);
+jest.mock('../cards/TheQuorraPostCard', () =>
+  mockProfiled('../cards/TheQuorraPostCard', 'TheQuorraPostCard'),
+);
 
 let server: ContentServer;
 beforeAll(async () => {

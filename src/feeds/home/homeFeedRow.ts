@@ -1,9 +1,8 @@
 import type { Post } from '@/content/Post';
 import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
 
-import { isFeedBannerIndex } from './isFeedBannerIndex';
-import { FEED_WINDOW } from './WindowConfiguration';
-import { windowOffset } from './windowOffset';
+import { isFeedBannerIndex } from '../list/isFeedBannerIndex';
+import { FEED_WINDOW, windowOffset } from '../list/windows';
 
 export type HomeFeedCard =
   'LatestPostCard' | 'PostCard' | 'KestrovaPostCard' | 'HalvanePostCard' | 'TheQuorraPostCard';

@@ -5,8 +5,8 @@ import type { Post } from '@/content/Post';
 import { AdBanner } from '@/reader/AdBanner';
 import { a } from '@/theme/atoms';
 
-import { HalvanePostCard } from './HalvanePostCard';
-import { isFeedBannerIndex } from './isFeedBannerIndex';
+import { HalvanePostCard } from '../cards/HalvanePostCard';
+import { isFeedBannerIndex } from '../list/isFeedBannerIndex';
 
 // The design's veil behind banners on the Halvane colour.
 const BANNER_VIEW = { backgroundColor: 'rgba(0,0,0,0.1)' };

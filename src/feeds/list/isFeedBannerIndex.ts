@@ -1,5 +1,4 @@
-import { FEED_WINDOW } from './WindowConfiguration';
-import { windowOffset } from './windowOffset';
+import { FEED_WINDOW, windowOffset } from './windows';
 
 /** Feeds put a banner before the card at the start and the middle of every window: 4, 7, 10, … */
 export function isFeedBannerIndex(index: number): boolean {

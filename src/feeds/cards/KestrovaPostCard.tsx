@@ -9,10 +9,10 @@ import { cardDate } from './cardDate';
 import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
-import { decodeEntities } from './decodeEntities';
-import { PressAnimation } from './PressAnimation';
-import type { PressAnimationConfig } from './PressAnimationConfig';
-import { pressMap } from './pressMap';
+import { decodeEntities } from '../../content/decodeEntities';
+import { PressAnimation } from '../press/PressAnimation';
+import type { PressAnimationConfig } from '../press/PressAnimationConfig';
+import { pressMap } from '../press/pressMap';
 import { useOpenPost } from './useOpenPost';
 
 const shadowOpacity = pressMap([

@@ -7,8 +7,8 @@ import { Posts, PostsHalvane } from '@/content/documents';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
 
-import { toCursor } from '../../server/connection';
-import { startServer, type ContentServer } from '../../server/startServer';
+import { toCursor } from '../../../server/connection';
+import { startServer, type ContentServer } from '../../../server/startServer';
 import { PaginatedPostList } from './PaginatedPostList';
 
 let server: ContentServer;

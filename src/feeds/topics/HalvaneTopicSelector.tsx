@@ -5,7 +5,7 @@ import { CategoriesHalvane } from '@/content/documents';
 import { colors } from '@/theme/colors';
 import { usePalette } from '@/theme/usePalette';
 
-import { TopicSelectorPlaceholder } from './placeholders/TopicSelectorPlaceholder';
+import { TopicSelectorPlaceholder } from '../placeholders/TopicSelectorPlaceholder';
 import type { TopicEntry } from './TopicEntry';
 import { TopicRow } from './TopicRow';
 

@@ -10,10 +10,10 @@ import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
-import { HalvaneTopicSelector } from './HalvaneTopicSelector';
+import { HalvaneTopicSelector } from '../topics/HalvaneTopicSelector';
 import { indexFeedVariables } from './indexFeedVariables';
-import { PaginatedPostList } from './PaginatedPostList';
-import { HalvaneFeedPlaceholder } from './placeholders/HalvaneFeedPlaceholder';
+import { PaginatedPostList } from '../list/PaginatedPostList';
+import { HalvaneFeedPlaceholder } from '../placeholders/HalvaneFeedPlaceholder';
 import { renderHalvaneIndexPost } from './renderHalvaneIndexPost';
 
 // The design's room between the slogan and its rule.
