@@ -6,6 +6,8 @@ export type Fault =
   | { kind: 'http500' }
   /** A GraphQL error list; with `withData`, the normal data travel alongside it. */
   | { kind: 'graphqlError'; message: string; withData?: boolean }
+  /** A failing HTTP status whose JSON body is a GraphQL answer with an error list. */
+  | { kind: 'statusWithErrors'; status: number; message: string }
   | { kind: 'notJson' }
   /** The connection is cut without an answer. */
   | { kind: 'drop' };
@@ -77,11 +79,21 @@ export function faultProblem(value: unknown, count: unknown = 1): string | null 
       return fault.withData === undefined || typeof fault.withData === 'boolean'
         ? null
         : 'withData must be a boolean';
+    case 'statusWithErrors':
+      if (
+        !Number.isInteger(fault.status) ||
+        (fault.status as number) < 400 ||
+        (fault.status as number) > 599
+      )
+        return 'status must be a failing HTTP status from 400 to 599';
+      return typeof fault.message === 'string' && fault.message !== ''
+        ? null
+        : 'message must be a text';
     case 'http500':
     case 'notJson':
     case 'drop':
       return null;
     default:
-      return 'kind must be one of slow, http500, graphqlError, notJson, drop';
+      return 'kind must be one of slow, http500, graphqlError, statusWithErrors, notJson, drop';
   }
 }

@@ -219,6 +219,14 @@ describe('faults', () => {
       },
     ],
     [
+      'statusWithErrors',
+      { kind: 'statusWithErrors', status: 400, message: 'Bad query' },
+      (reply) => {
+        expect(reply.status).toBe(400);
+        expect(reply.json()).toEqual({ errors: [{ message: 'Bad query' }] });
+      },
+    ],
+    [
       'slow',
       { kind: 'slow', ms: 30 },
       (reply) => {

@@ -1,4 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { createContent, type Content } from './data';
@@ -34,6 +39,8 @@ export interface RecordedRequest {
   path: string;
   operationName: string | null;
   variables: Record<string, unknown> | null;
+  /** The request's headers, names in lower case. */
+  headers: IncomingHttpHeaders;
 }
 
 export interface ContentServer {
@@ -145,6 +152,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
         return true;
       case 'http500':
         send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
+        return true;
+      case 'statusWithErrors':
+        sendErrors(res, fault.status, fault.message);
         return true;
       case 'notJson':
         send(
@@ -266,6 +276,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
         path,
         operationName: logged.operationName ?? null,
         variables: logged.variables ?? null,
+        headers: req.headers,
       });
 
       const fault = faults.take(path);
