@@ -15,18 +15,29 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
-afterEach(() => server.faults.clear());
+afterEach(() => {
+  server.faults.clear();
+  server.clearRequests();
+});
 
 interface Sent {
   url: URL;
   method: string;
+  signal: AbortSignal | null;
 }
 
 /** A client over the real fetch that records what it sends and may rewrite answers. */
-function clientWith(rewrite?: (body: { data?: PostsData; errors?: unknown[] }) => object) {
+function clientWith(
+  rewrite?: (body: { data?: PostsData; errors?: unknown[] }) => object,
+  { timeLimitMs }: { timeLimitMs?: number } = {},
+) {
   const sent: Sent[] = [];
   const recordingFetch: typeof fetch = async (input, init) => {
-    sent.push({ url: new URL(String(input)), method: init?.method ?? 'GET' });
+    sent.push({
+      url: new URL(String(input)),
+      method: init?.method ?? 'GET',
+      signal: init?.signal ?? null,
+    });
     const response = await nodeFetch(input, init);
     if (!rewrite) return response;
     const body = rewrite(await response.json());
@@ -35,7 +46,11 @@ function clientWith(rewrite?: (body: { data?: PostsData; errors?: unknown[] }) =
       headers: { 'content-type': 'application/json' },
     });
   };
-  const client = createContentClient({ uri: `${server.url}/graphql`, fetch: recordingFetch });
+  const client = createContentClient({
+    uri: `${server.url}/graphql`,
+    fetch: recordingFetch,
+    timeLimitMs,
+  });
   return { client, sent };
 }
 
@@ -64,6 +79,20 @@ describe('content client', () => {
     expect(url.searchParams.get('query')).toContain('fragment PostFields on Post');
     // The client fills in the document's default page size.
     expect(JSON.parse(url.searchParams.get('variables') ?? '{}')).toEqual({ first: 12, where });
+  });
+
+  it('sends nothing beyond the operation: no extensions, no headers of its own', async () => {
+    const { client } = clientWith();
+    await client.query({ query: Posts, variables: { where: { search: 'the' } } });
+    // A bare fetch of the same address shows which headers the platform adds by itself.
+    const [received] = server.requests;
+    await nodeFetch(`${server.url}${received.url}`);
+    const bare = server.requests[1];
+
+    const keys = [...new URL(received.url, server.url).searchParams.keys()];
+    expect(keys).toEqual(['query', 'operationName', 'variables']);
+    expect(received.headers).toEqual(bare.headers);
+    expect(received.headers['content-type']).toBeUndefined();
   });
 
   it('stores a post found in two lists once, so refreshing one list updates the other', async () => {
@@ -126,6 +155,21 @@ describe('content client errors', () => {
     });
   });
 
+  it.each([400, 500])(
+    'reports the GraphQL errors of an HTTP %i answer that carries them',
+    async (status) => {
+      server.faults.next({ kind: 'statusWithErrors', status, message: 'Variable "$first" is bad' });
+      const { client } = clientWith();
+      const failure = await client.query({ query: Posts }).catch((error: unknown) => error);
+      expect(CombinedGraphQLErrors.is(failure)).toBe(true);
+      expect(toErrorRecord(failure)).toEqual({
+        graphQLErrors: [{ message: 'Variable "$first" is bad' }],
+        networkError: null,
+        message: 'Variable "$first" is bad',
+      });
+    },
+  );
+
   it.each([
     ['an HTTP 500 without a GraphQL body', { kind: 'http500' } as const],
     ['a body that is not JSON', { kind: 'notJson' } as const],
@@ -138,5 +182,32 @@ describe('content client errors', () => {
     expect(record.graphQLErrors).toEqual([]);
     expect(record.networkError).not.toBeNull();
     expect(record.message).toEqual(expect.any(String));
+  });
+
+  it('gives up on an answer that takes longer than the time limit, and Retry asks again', async () => {
+    server.faults.next({ kind: 'slow', ms: 10_000 });
+    const { client, sent } = clientWith(undefined, { timeLimitMs: 100 });
+    const watched = client.watchQuery({ query: Posts });
+    const failed = await settled(watched);
+    expect(toErrorRecord(failed.error)).toEqual({
+      graphQLErrors: [],
+      networkError: {
+        name: 'ContentTimeoutError',
+        message: 'The content server did not answer within 0.1 s.',
+      },
+      message: 'The content server did not answer within 0.1 s.',
+    });
+    // The abandoned request is cut off rather than left open.
+    expect(sent[0].signal?.aborted).toBe(true);
+
+    const retried = await watched.refetch();
+    expect(retried.data?.posts?.nodes).toHaveLength(12);
+  });
+
+  it('lets an answer within the time limit through', async () => {
+    server.faults.next({ kind: 'slow', ms: 50 });
+    const { client } = clientWith(undefined, { timeLimitMs: 2_000 });
+    const { data } = await client.query({ query: Posts });
+    expect(data?.posts?.nodes).toHaveLength(12);
   });
 });

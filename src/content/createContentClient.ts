@@ -1,12 +1,29 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
+import { ErrorLink } from '@apollo/client/link/error';
+import { BaseHttpLink } from '@apollo/client/link/http';
+import { of, throwError, timeout } from 'rxjs';
 
 import possibleTypes from './possibleTypes.json';
+
+/** How long a request may take before it fails, so a server that never answers ends in Retry. */
+export const CONTENT_TIME_LIMIT_MS = 30_000;
 
 export interface ContentClientOptions {
   /** The GraphQL endpoint, e.g. "https://content.example.com/graphql". */
   uri: string;
   /** The platform fetch; passed explicitly so tests and the app choose their own. */
   fetch: typeof fetch;
+  /** Milliseconds from sending a request to its whole answer; default CONTENT_TIME_LIMIT_MS. */
+  timeLimitMs?: number;
+}
+
+/** The failure of a request that got no complete answer in time. */
+export class ContentTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`The content server did not answer within ${ms / 1000} s.`);
+    this.name = 'ContentTimeoutError';
+  }
 }
 
 /**
@@ -14,11 +31,80 @@ export interface ContentClientOptions {
  * type name and `id`, and nothing is retried. No default options are set, so every query is
  * answered from the cache when it can be (cache first).
  */
-export function createContentClient({ uri, fetch }: ContentClientOptions) {
+export function createContentClient({
+  uri,
+  fetch,
+  timeLimitMs = CONTENT_TIME_LIMIT_MS,
+}: ContentClientOptions) {
   return new ApolloClient({
     cache: new InMemoryCache({ possibleTypes }),
-    link: new HttpLink({ uri, fetch, useGETForQueries: true }),
+    link: ApolloLink.from([
+      timeLimitLink(timeLimitMs),
+      serverErrorsLink,
+      // The base link leaves out Apollo's client awareness (its name and version as `extensions`).
+      new BaseHttpLink({
+        uri,
+        fetch: withoutGetHeaders(fetch),
+        useGETForQueries: true,
+        includeExtensions: false,
+      }),
+    ]),
   });
 }
 
 export type ContentClient = ReturnType<typeof createContentClient>;
+
+/**
+ * Fails a request whose answer has not arrived in time. Failing unsubscribes from the HTTP link,
+ * which aborts the fetch.
+ */
+function timeLimitLink(ms: number) {
+  return new ApolloLink((operation, forward) =>
+    forward(operation).pipe(
+      timeout({ first: ms, with: () => throwError(() => new ContentTimeoutError(ms)) }),
+    ),
+  );
+}
+
+/**
+ * A failing HTTP status that still carries a GraphQL answer with errors reports the server's own
+ * errors; only a failing status without such a body stays a transport error.
+ */
+const serverErrorsLink = new ErrorLink(({ error }) => {
+  const answer = ServerError.is(error) ? graphQLErrorAnswer(error.bodyText) : null;
+  return answer ? of(answer) : undefined;
+});
+
+function graphQLErrorAnswer(bodyText: string): ApolloLink.Result | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(bodyText);
+  } catch {
+    return null;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { errors } = body as { errors?: unknown };
+  const wellFormed =
+    Array.isArray(errors) &&
+    errors.length > 0 &&
+    errors.every(
+      (entry) =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof (entry as { message?: unknown }).message === 'string',
+    );
+  return wellFormed ? (body as ApolloLink.Result) : null;
+}
+
+/**
+ * Apollo gives every request `content-type` and `accept` headers, and has no option to leave them
+ * out. A GET carries its operation in the address, so it goes out with no headers of its own: a
+ * `content-type` would make every cross-host GET on the web wait for a CORS preflight.
+ */
+function withoutGetHeaders(platformFetch: typeof fetch): typeof fetch {
+  return (input, init) => {
+    if (init?.method !== 'GET') return platformFetch(input, init);
+    const { headers: _headers, ...rest } = init;
+    return platformFetch(input, rest);
+  };
+}
