@@ -1,4 +1,4 @@
-import { createContentClient } from '@/content/createContentClient';
+import { CONTENT_TIME_LIMIT_MS, createContentClient } from '@/content/createContentClient';
 
 import { GRAPHQL_URL } from './config';
 
@@ -6,4 +6,5 @@ import { GRAPHQL_URL } from './config';
 export const contentClient = createContentClient({
   uri: GRAPHQL_URL,
   fetch: (...args) => fetch(...args),
+  timeLimitMs: CONTENT_TIME_LIMIT_MS,
 });
