@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import type { TypedDocumentNode } from '@apollo/client';
 
+import { EXCLUDED_TOP_LEVEL_CATEGORY_IDS, HALVANE_PARENT_CATEGORY_ID } from './categoryIds';
 import type { CategoriesData, PostBySlugData, PostsData } from './Post';
 import type { PostsVariables } from './PostsVariables';
 
@@ -108,7 +109,7 @@ export const PostsTheQuorra: TypedDocumentNode<PostsData, PostsVariables> = gql`
 
 export const CategoriesHalvane: TypedDocumentNode<CategoriesData, Record<string, never>> = gql`
   query CategoriesHalvane {
-    categories(first: 100, where: { parent: 98602 }) {
+    categories(first: 100, where: { parent: ${HALVANE_PARENT_CATEGORY_ID} }) {
       nodes {
         id
         databaseId
@@ -123,7 +124,7 @@ export const CategoriesTopLevel: TypedDocumentNode<CategoriesData, Record<string
   query CategoriesTopLevel {
     categories(
       first: 100
-      where: { parent: null, exclude: [91654, 2803, 4868, 29054, 98602, 100116] }
+      where: { parent: null, exclude: [${EXCLUDED_TOP_LEVEL_CATEGORY_IDS.join(', ')}] }
     ) {
       nodes {
         id
