@@ -42,6 +42,15 @@ async function fileAt(file) {
   return null;
 }
 
+/** The request's path with its escapes decoded, or null when they do not decode. */
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url, 'http://host').pathname);
+  } catch {
+    return null;
+  }
+}
+
 function send(res, status, text) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -62,29 +71,29 @@ export async function startStaticServer({ root, port = 0 }) {
       send(res, 405, 'Method Not Allowed');
       return;
     }
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
-    } catch {
-      send(res, 400, 'Bad Request');
-      return;
+    const pathname = decodedPath(req.url ?? '/');
+    let file;
+    if (pathname === null) {
+      // No file has a name that does not decode; a launching link with broken escapes is a route
+      // for the app to deal with.
+      file = await fileAt(shell);
+    } else {
+      const target = path.resolve(base, `.${pathname}`);
+      if (pathname.includes('\0') || (target !== base && !target.startsWith(base + path.sep))) {
+        send(res, 403, 'Forbidden');
+        return;
+      }
+      file = await fileAt(target);
+      // Browsers ask for a favicon on their own; without one in the export, answer with nothing
+      // rather than a 404 that shows up as a console error in every test.
+      if (!file && pathname === '/favicon.ico') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      // A missing asset (a name with an extension) is a real 404; anything else is an app route.
+      if (!file && !path.extname(pathname)) file = await fileAt(shell);
     }
-    const target = path.resolve(base, `.${pathname}`);
-    if (pathname.includes('\0') || (target !== base && !target.startsWith(base + path.sep))) {
-      send(res, 403, 'Forbidden');
-      return;
-    }
-
-    let file = await fileAt(target);
-    // Browsers ask for a favicon on their own; without one in the export, answer with nothing
-    // rather than a 404 that shows up as a console error in every test.
-    if (!file && pathname === '/favicon.ico') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
-    // A missing asset (a name with an extension) is a real 404; anything else is an app route.
-    if (!file && !path.extname(pathname)) file = await fileAt(shell);
     if (!file) {
       send(res, 404, 'Not Found');
       return;
