@@ -218,6 +218,7 @@ export interface ServerRequest {
   path: string;
   operationName: string | null;
   variables: Record<string, unknown> | null;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /** The GraphQL and subscribe requests the content server received, in order. */

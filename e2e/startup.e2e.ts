@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { graphql, graphqlCalls, htmlText, newAppPage, sharedBrowser } from './harness';
+import {
+  graphql,
+  graphqlCalls,
+  htmlText,
+  newAppPage,
+  serverRequests,
+  sharedBrowser,
+} from './harness';
 
 interface PostsPage {
   posts: { nodes: { title: string }[] };
@@ -37,6 +44,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       const methods = new Set(graphqlCalls(app).map((call) => call.method));
       assert.deepEqual([...methods], ['GET'], 'every content query goes out as GET');
+
+      // Only the operation travels, and no header of the app's own asks for a CORS preflight.
+      assert.deepEqual([...request.searchParams.keys()], ['query', 'operationName', 'variables']);
+      const received = (await serverRequests()).find(
+        (r) => r.operationName === 'Posts' && r.url === `${request.pathname}${request.search}`,
+      );
+      assert.ok(received, 'the content server received the Posts request');
+      const names = Object.keys(received.headers);
+      assert.ok(!names.includes('content-type'), `no content-type among ${names.join(', ')}`);
+      assert.ok(!names.some((name) => name.startsWith('apollographql-')), names.join(', '));
       app.assertNoErrors();
       await app.screenshot(`startup-${colorScheme}`);
     } finally {
@@ -44,3 +61,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('a launching address with broken escapes opens Home', async () => {
+  const app = await newAppPage(browser());
+  try {
+    for (const address of ['/%E0%A4%A', '/%', '/halvane/%E0%A4%A', '/%E0%A4%A?x=%']) {
+      await app.goto(address);
+      await app.page.getByTestId('screen-PostsIndexPan').waitFor({ state: 'visible' });
+    }
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
