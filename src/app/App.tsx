@@ -1,9 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 import { useAppFonts } from '@/theme/useAppFonts';
 
+import { persistor, store } from './appStore';
 import { contentClient } from './contentClient';
 import { devGallery } from './devGallery';
 import { usePortraitLock } from './usePortraitLock';
@@ -14,10 +17,15 @@ export function App() {
   // Nothing is drawn until the app's faces are in, so no screen reflows on a font swap.
   const fontsReady = useAppFonts();
   return (
-    <ApolloProvider client={contentClient}>
-      <AppearanceProvider>
-        {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
-      </AppearanceProvider>
-    </ApolloProvider>
+    <StoreProvider store={store}>
+      <ApolloProvider client={contentClient}>
+        {/* Nothing at all is drawn until the reader's state is back. */}
+        <PersistGate loading={null} persistor={persistor}>
+          <AppearanceProvider>
+            {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
+          </AppearanceProvider>
+        </PersistGate>
+      </ApolloProvider>
+    </StoreProvider>
   );
 }

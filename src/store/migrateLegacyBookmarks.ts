@@ -1,0 +1,56 @@
+import type { ContentClient } from '@/content/createContentClient';
+import type { Post } from '@/content/Post';
+
+import { getLegacyBookmarks, LostLegacyBookmarksError } from './getLegacyBookmarks';
+import { uniquePosts, type StoredState } from './storedState';
+
+export interface MigrationContext {
+  client: ContentClient;
+  /** How long the server may take; after that the migration counts as failed. */
+  timeLimitMs: number;
+}
+
+class MigrationTimedOut extends Error {}
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new MigrationTimedOut()), Math.max(ms, 0));
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Converts state written by the earlier generation, which kept saved posts as `readLater`, by
+ * fetching the posts again. Never fails: a saved article is never given up for a passing fault.
+ * - success: the rebuilt posts follow any saved since, without a second copy of one post;
+ * - some posts gone from the server: the ones that came back are kept the same way;
+ * - no answer, an error or no answer in time: `readLater` stays in the state, and so in every
+ *   write-back, to be tried again at the next start.
+ * Slices already in the current form are kept; the earlier generation's other values are not.
+ */
+export async function migrateLegacyBookmarks(
+  stored: StoredState | undefined,
+  { client, timeLimitMs }: MigrationContext,
+): Promise<StoredState | undefined> {
+  if (!stored || stored.readLater === undefined) return stored;
+  const { readLater, ...current } = stored;
+  const keep = (restored: Post[]): StoredState => ({
+    ...current,
+    bookmarks: uniquePosts([...(current.bookmarks ?? []), ...restored]),
+  });
+  try {
+    return keep(await within(getLegacyBookmarks(client, readLater), timeLimitMs));
+  } catch (error) {
+    if (error instanceof LostLegacyBookmarksError) return keep(error.found);
+    return { ...current, readLater };
+  }
+}

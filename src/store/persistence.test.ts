@@ -1,0 +1,318 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { createContentClient } from '@/content/createContentClient';
+import type { Post } from '@/content/Post';
+import { makeTestPost } from '@/feeds/testing/makeTestPost';
+
+import { startServer, type ContentServer } from '../../server/startServer';
+import { toGlobalId } from '../../server/globalId';
+
+import { bookmarkAdd, notificationsPermissionsCardDismiss, notificationsTopicAdd } from './actions';
+import { createAppStore } from './createAppStore';
+import { STORAGE_KEY, UNREADABLE_KEY_PREFIX, type KeyValueStorage } from './persistence';
+
+let server: ContentServer;
+let downUrl: string;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  // A port where nothing listens any more: the content server is down.
+  const gone = await startServer({ port: 0 });
+  downUrl = gone.graphqlUrl;
+  await gone.close();
+});
+afterAll(() => server.close());
+// Every run's last write-back lands before the next test clears storage.
+const persistors: Persistor[] = [];
+afterEach(async () => {
+  await Promise.all(persistors.splice(0).map((persistor) => persistor.flush()));
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.faults.clear();
+  server.clearRequests();
+});
+
+const TEST_LIMIT_MS = 1500;
+
+/** The persistence layer's layout: a JSON record of each value's JSON text. */
+const encode = (state: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+
+function decode(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+const legacyEntry = (databaseId: number) => ({
+  id: toGlobalId('post', databaseId),
+  title: 'The earlier app kept more than the id',
+});
+const serverIds = (count: number, from = 0) =>
+  server.content.posts.slice(from, from + count).map((post) => post.databaseId);
+
+function restored(persistor: Persistor) {
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+interface StartOptions {
+  graphqlUrl?: string;
+  storage?: KeyValueStorage;
+}
+
+/** One run of the app's store: restores, then lets the test act and read storage back. */
+async function start(stored: Record<string, unknown> | string | null, options: StartOptions = {}) {
+  if (stored !== null) {
+    await AsyncStorage.setItem(STORAGE_KEY, typeof stored === 'string' ? stored : encode(stored));
+  }
+  const client = createContentClient({
+    uri: options.graphqlUrl ?? server.graphqlUrl,
+    fetch: (...args) => nodeFetch(...args),
+  });
+  const { store, persistor } = createAppStore({
+    storage: options.storage ?? AsyncStorage,
+    client,
+    restoreLimitMs: TEST_LIMIT_MS,
+  });
+  persistors.push(persistor);
+  await restored(persistor);
+  return {
+    store,
+    bookmarkIds: () => store.getState().bookmarks.map((post) => post.databaseId),
+    /** The stored entry after every pending write-back. */
+    async storedEntry() {
+      await persistor.flush();
+      return decode(await AsyncStorage.getItem(STORAGE_KEY));
+    },
+  };
+}
+
+const storedIds = (entry: Record<string, unknown> | null) =>
+  (entry?.bookmarks as Post[] | undefined)?.map((post) => post.databaseId);
+
+const migrationCalls = () => server.requests.filter((r) => r.operationName === 'Posts');
+
+const INITIAL_OTHERS = {
+  newsletterSignupEmail: null,
+  notificationsTopics: [],
+  notificationsPermissionsCardDismissed: false,
+};
+
+describe('restoring the stored reader state', () => {
+  it('starts a fresh installation empty and writes the four slices with version 1', async () => {
+    const app = await start(null);
+    expect(app.store.getState()).toMatchObject({ bookmarks: [], ...INITIAL_OTHERS });
+    const post = makeTestPost();
+    app.store.dispatch(bookmarkAdd(post));
+    const entry = await app.storedEntry();
+    expect(Object.keys(entry ?? {})).toEqual([
+      'bookmarks',
+      'newsletterSignupEmail',
+      'notificationsTopics',
+      'notificationsPermissionsCardDismissed',
+      '_persist',
+    ]);
+    expect(entry).toMatchObject({ bookmarks: [post], _persist: { version: 1 } });
+    expect(migrationCalls()).toHaveLength(0);
+  });
+
+  it('brings every slice back on the next start, the dismissal included', async () => {
+    const first = await start(null);
+    const post = makeTestPost();
+    first.store.dispatch(bookmarkAdd(post));
+    first.store.dispatch(notificationsTopicAdd('kestrova-all'));
+    first.store.dispatch(notificationsPermissionsCardDismiss());
+    await first.storedEntry();
+
+    const second = await start(null);
+    expect(second.store.getState()).toMatchObject({
+      bookmarks: [post],
+      notificationsTopics: ['kestrova-all'],
+      notificationsPermissionsCardDismissed: true,
+    });
+  });
+});
+
+describe("migrating the earlier generation's saved list", () => {
+  it.each([3, 13])('rebuilds %i legacy entries from the server, in its order', async (count) => {
+    const ids = serverIds(count, 5);
+    const app = await start({
+      readLater: ids.map(legacyEntry),
+      notificationsTopics: 'the earlier app kept these elsewhere',
+      somethingElse: true,
+    });
+
+    expect(app.bookmarkIds()).toEqual(ids);
+    expect(app.store.getState()).toMatchObject(INITIAL_OTHERS);
+    const [call, ...more] = migrationCalls();
+    expect(more).toHaveLength(0);
+    expect(call.variables).toEqual({
+      where: { in: ids.map((id) => toGlobalId('post', id)) },
+      first: count,
+    });
+    // Whole server records, the client's type names included, so the list can draw them.
+    expect(app.store.getState().bookmarks[0]).toMatchObject({
+      __typename: 'Post',
+      content: expect.any(String),
+    });
+
+    const entry = await app.storedEntry();
+    expect(entry).not.toHaveProperty('readLater');
+    expect(entry).not.toHaveProperty('somethingElse');
+    expect(storedIds(entry)).toEqual(ids);
+  });
+
+  it('restores the posts that still exist when one has gone from the server', async () => {
+    const [first, second] = serverIds(2, 20);
+    const app = await start({ readLater: [first, 987654, second].map(legacyEntry) });
+    expect(app.bookmarkIds()).toEqual([first, second]);
+    const entry = await app.storedEntry();
+    expect(entry).not.toHaveProperty('readLater');
+    expect(storedIds(entry)).toEqual([first, second]);
+  });
+
+  it('sends an empty list like any other and keeps nothing a server may answer to it', async () => {
+    const app = await start({ readLater: [] });
+    expect(migrationCalls()[0].variables).toEqual({ where: { in: [] }, first: 0 });
+    expect(app.bookmarkIds()).toEqual([]);
+    expect(await app.storedEntry()).not.toHaveProperty('readLater');
+  });
+
+  it.each<[string, () => StartOptions]>([
+    ['the server is down', () => ({ graphqlUrl: downUrl })],
+    [
+      'the server answers with an error',
+      () => {
+        server.faults.next({ kind: 'http500' });
+        return {};
+      },
+    ],
+    [
+      'the server is slower than the restore limit',
+      () => {
+        server.faults.next({ kind: 'slow', ms: TEST_LIMIT_MS + 3000 });
+        return {};
+      },
+    ],
+  ])('keeps the legacy list for the next start when %s', async (_case, fault) => {
+    const legacy = serverIds(3, 40);
+    const readLater = legacy.map(legacyEntry);
+    const failed = await start({ readLater }, fault());
+
+    // The screens show with nothing saved yet; the legacy list rides along in every write.
+    expect(failed.bookmarkIds()).toEqual([]);
+    expect(await failed.storedEntry()).toMatchObject({ readLater });
+    const savedMeanwhile = server.content.posts[60];
+    const alsoLegacy = server.content.posts.find((post) => post.databaseId === legacy[1])!;
+    failed.store.dispatch(bookmarkAdd(makeTestPost({ databaseId: savedMeanwhile.databaseId })));
+    failed.store.dispatch(bookmarkAdd(makeTestPost({ databaseId: alsoLegacy.databaseId })));
+    const carried = await failed.storedEntry();
+    expect(carried).toMatchObject({ readLater });
+    expect(storedIds(carried)).toEqual([alsoLegacy.databaseId, savedMeanwhile.databaseId]);
+
+    // Next start, server fine: the migrated posts join the ones saved meanwhile, once each.
+    server.faults.clear();
+    const next = await start(null);
+    expect(next.bookmarkIds()).toEqual([
+      alsoLegacy.databaseId,
+      savedMeanwhile.databaseId,
+      legacy[0],
+      legacy[2],
+    ]);
+    const entry = await next.storedEntry();
+    expect(entry).not.toHaveProperty('readLater');
+    expect(storedIds(entry)).toEqual(next.bookmarkIds());
+  });
+});
+
+describe('stored state this version cannot read', () => {
+  async function asideCopies() {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) =>
+      k.startsWith(UNREADABLE_KEY_PREFIX),
+    );
+    return Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
+  }
+
+  const post = makeTestPost({ databaseId: 7 });
+  it.each<[string, string, object]>([
+    ['text that is not JSON', '{"bookmarks":"[{\\"databaseId\\":', { bookmarks: [] }],
+    ['JSON that is not a record', '[1,2,3]', { bookmarks: [] }],
+    [
+      'a slice value that is not JSON',
+      JSON.stringify({ bookmarks: '[{', newsletterSignupEmail: '"reader@example.com"' }),
+      { bookmarks: [], newsletterSignupEmail: 'reader@example.com' },
+    ],
+    [
+      'slices of the wrong shape',
+      encode({
+        bookmarks: { 0: post },
+        notificationsTopics: [1, 'test'],
+        notificationsPermissionsCardDismissed: 'yes',
+        newsletterSignupEmail: 'reader@example.com',
+      }),
+      {
+        bookmarks: [],
+        notificationsTopics: ['test'],
+        notificationsPermissionsCardDismissed: false,
+        newsletterSignupEmail: 'reader@example.com',
+      },
+    ],
+    [
+      'a saved entry without a databaseId',
+      encode({ bookmarks: [{ title: 'no id' }, post] }),
+      { bookmarks: [post] },
+    ],
+    [
+      'a state from a newer version',
+      encode({
+        bookmarks: [post],
+        laterSlice: { x: 1 },
+        _persist: { version: 2, rehydrated: true },
+      }),
+      { bookmarks: [post] },
+    ],
+  ])(
+    'starts from what it can read of %s and keeps the text aside',
+    async (_case, text, expected) => {
+      const app = await start(text);
+      expect(app.store.getState()).toMatchObject(expected);
+      app.store.dispatch(notificationsTopicAdd('kestrova-all'));
+      const entry = await app.storedEntry();
+      expect(entry).toMatchObject({
+        notificationsTopics: expect.arrayContaining(['kestrova-all']),
+      });
+      expect(await asideCopies()).toEqual([text]);
+
+      // The same unreadable text at another start is not copied twice.
+      await AsyncStorage.setItem(STORAGE_KEY, text);
+      await start(null);
+      expect(await asideCopies()).toEqual([text]);
+    },
+  );
+
+  it.each<[string, (storage: KeyValueStorage) => KeyValueStorage]>([
+    ['fails', (s) => ({ ...s, getItem: () => Promise.reject(new Error('disk')) })],
+    ['never answers', (s) => ({ ...s, getItem: () => new Promise<never>(() => undefined) })],
+  ])(
+    'when reading storage %s, starts empty and leaves the stored entry alone',
+    async (_case, broken) => {
+      const saved = encode({ bookmarks: [post], _persist: { version: 1, rehydrated: true } });
+      await AsyncStorage.setItem(STORAGE_KEY, saved);
+      const app = await start(null, { storage: broken(AsyncStorage) });
+      expect(app.bookmarkIds()).toEqual([]);
+      app.store.dispatch(bookmarkAdd(makeTestPost()));
+      await app.storedEntry();
+      expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(saved);
+    },
+  );
+});
