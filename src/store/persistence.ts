@@ -29,12 +29,11 @@ export interface PersistenceOptions {
 }
 
 function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return Promise.race([
-    promise,
-    new Promise<never>((_, reject) => {
-      setTimeout(() => reject(new Error('Storage did not answer in time')), Math.max(ms, 0));
-    }),
-  ]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Storage did not answer in time')), Math.max(ms, 0));
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** Copies `text` aside unless an identical copy is already there. */
@@ -59,8 +58,9 @@ export function createPersistConfig<S>({
   const startedAt = Date.now();
   const remaining = () => restoreLimitMs - (Date.now() - startedAt);
   let phase: 'restoring' | 'writing' | 'read-only' = 'restoring';
-  // Should restoring hang anyway, the persistence layer gives up shortly after this and the
-  // run goes on without writing, leaving the stored entry as it was.
+  // Reading and migrating each end within the limit, so the persistence layer's own timeout (which
+  // would open the screens on empty state and let it be written) is off. Should restoring still
+  // not have finished shortly after the limit, the run never writes.
   const backstop = setTimeout(() => {
     if (phase === 'restoring') phase = 'read-only';
   }, restoreLimitMs + 500);
@@ -110,6 +110,6 @@ export function createPersistConfig<S>({
     storage: guardedStorage,
     getStoredState: readStoredState as PersistConfig<S>['getStoredState'],
     migrate,
-    timeout: restoreLimitMs + 1000,
+    timeout: 0,
   };
 }
