@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import {
+  CommonActions,
   createNavigationContainerRef,
   findFocusedRoute,
   NavigationContainer,
@@ -132,6 +133,41 @@ describe('the tab bar', () => {
     await fireEvent.press(screen.getByTestId('tab-Home'));
     await waitFor(() => expect(stackOf('Home')).toEqual([['PostsIndexPan', { categoryId: null }]]));
     expect(stackOf('Browse').map(([name]) => name)).toEqual(['Topics', 'PostKestrova']);
+  });
+});
+
+describe('back', () => {
+  // What the phone's back button does: go back if the frame can, else leave the app.
+  async function pressBack(): Promise<'handled' | 'leaves the app'> {
+    if (!ref.canGoBack()) return 'leaves the app';
+    await run(() => ref.dispatch(CommonActions.goBack()));
+    return 'handled';
+  }
+
+  it.each<Tab>(['Browse', 'Saved'])(
+    'on the first screen of %s returns to Home, and on Home leaves the app',
+    async (tab) => {
+      await renderTabs();
+      await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await run(() => focused().push('PostKestrova', { slug: 'a' }));
+
+      expect(await pressBack()).toBe('handled');
+      expect(selectedTab()).toBe(tab);
+      expect(stackOf(tab)).toHaveLength(1);
+
+      expect(await pressBack()).toBe('handled');
+      expect(selectedTab()).toBe('Home');
+      expect(await pressBack()).toBe('leaves the app');
+      expect(selectedTab()).toBe('Home');
+    },
+  );
+
+  it('pops the Home stack before leaving the app', async () => {
+    await renderTabs();
+    await run(() => focused().push('PostHalvane', { slug: 'a' }));
+    expect(await pressBack()).toBe('handled');
+    expect(stackOf('Home').map(([name]) => name)).toEqual(['PostsIndexPan']);
+    expect(await pressBack()).toBe('leaves the app');
   });
 });
 

@@ -61,8 +61,14 @@ export function AppTabs({ devGallery }: AppTabsProps) {
     }),
     [palette],
   );
+  // Back on a tab's first screen goes to Home, and back on Home leaves the app, as the
+  // platform's own tab bars do; the library's default would go to the leftmost tab.
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}
+    >
       <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
       <Tab.Screen name="Home" options={homeOptions}>
         {() => <HomeStack devGallery={devGallery} />}
