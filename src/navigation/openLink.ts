@@ -4,57 +4,45 @@ import { openInAppBrowser } from '@/platform/browser';
 import type { PostScreenName } from './routes';
 import { screenForPath } from './screenForPath';
 
-function hostOf(origin: string): string | undefined {
+function parsedUrl(link: string): URL | undefined {
   try {
-    return new URL(origin).hostname || undefined;
+    return new URL(link);
   } catch {
     return undefined;
   }
 }
 
-const SITE_MARKER = (() => {
-  const host = hostOf(ORIGIN_URL);
-  return host ? `://${host}` : undefined;
-})();
-
-function linkPath(link: string): string | undefined {
-  try {
-    return new URL(link).pathname.replace(/^\/+/, '');
-  } catch {
-    return undefined;
-  }
-}
+const SITE_HOST = parsedUrl(ORIGIN_URL)?.hostname || undefined;
 
 // Only web addresses are followed: script, data, file and app-scheme links in article text
 // are neither articles nor pages the in-app browser should be handed.
-function isWebAddress(link: string): boolean {
-  if (!/^https?:\/\//i.test(link)) return false;
-  try {
-    new URL(link);
-    return true;
-  } catch {
-    return false;
-  }
+function webUrl(link: string): URL | undefined {
+  if (!/^https?:\/\//i.test(link)) return undefined;
+  return parsedUrl(link);
 }
 
 /**
- * Opens a link tapped in an article or carried by a notification. A link to the site whose path
- * names an article pushes that article's screen onto `navigation`'s stack (always a new one);
- * any other web address opens in the in-app browser. Links of other schemes do nothing.
+ * Opens a link tapped in an article or carried by a notification. A web address whose host is
+ * the site's (either web scheme, any port) and whose path names an article pushes that article's
+ * screen onto `navigation`'s stack (always a new one); any other web address opens in the
+ * in-app browser. Links of other schemes do nothing.
  */
 export function openLink(
   link: string,
   navigation: { push(name: PostScreenName, params: { slug: string }): void },
 ): void {
-  if (!isWebAddress(link)) return;
-  // A plain search on purpose: the site's address may also stand in another link's query.
-  if (SITE_MARKER && link.includes(SITE_MARKER)) {
-    const path = linkPath(link);
+  const trimmed = link.trim();
+  const url = webUrl(trimmed);
+  if (!url) return;
+  // The host decides, not a search of the text: a share link carries the site's address in its
+  // query, and a look-alike host may begin with the site's host name.
+  if (SITE_HOST && url.hostname === SITE_HOST) {
+    const path = url.pathname.replace(/^\/+/, '');
     const screen = path ? screenForPath(path) : undefined;
     if (screen) {
       navigation.push(screen.name, screen.params);
       return;
     }
   }
-  openInAppBrowser(link);
+  openInAppBrowser(trimmed);
 }
