@@ -1,11 +1,18 @@
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createURL } from 'expo-linking';
 import { useMemo, type ComponentType } from 'react';
 
 import { APP_NAME } from '@/app/config';
 
 import { AppTabs } from './AppTabs';
+import { followRunningLinks } from './followRunningLinks';
 import { createLinking } from './linking';
+import type { TabParamList } from './routes';
 import { useLaunchLinkState } from './useLaunchLinkState';
 import { useNavigationTheme } from './useNavigationTheme';
 
@@ -27,25 +34,39 @@ const documentTitle: DocumentTitleOptions = {
 export interface NavigationRootProps {
   /** The design gallery, registered in the Home stack at "dev/gallery" when given. */
   devGallery?: ComponentType;
+  /** How long to wait for the launching link before opening on Home. */
+  launchLinkTimeoutMs?: number;
 }
 
 /**
  * The navigation frame: resolves the launching link first (drawing nothing meanwhile), then
  * shows the tab bar on Home or on the screen the link names.
  */
-export function NavigationRoot({ devGallery }: NavigationRootProps) {
+export function NavigationRoot({ devGallery, launchLinkTimeoutMs }: NavigationRootProps) {
+  const navigation = useNavigationContainerRef<TabParamList>();
   const linking = useMemo(
     () => createLinking({ devGallery: devGallery !== undefined, extraPrefixes: ownBaseUrl() }),
     [devGallery],
   );
-  // The launching link is read once, here; the container only follows links that arrive later.
-  const containerLinking = useMemo(() => ({ ...linking, getInitialURL: () => null }), [linking]);
-  const { initialState, isReady } = useLaunchLinkState(linking);
+  // The launching link is read once, here; the container only follows links that arrive later,
+  // through the same matcher.
+  const containerLinking = useMemo<LinkingOptions<TabParamList>>(
+    () => ({
+      ...linking,
+      getInitialURL: () => null,
+      subscribe: () => followRunningLinks(navigation, linking),
+    }),
+    [linking, navigation],
+  );
+  const { initialState, isReady } = useLaunchLinkState(linking, {
+    timeoutMs: launchLinkTimeoutMs,
+  });
   const theme = useNavigationTheme();
 
   if (!isReady) return null;
   return (
     <NavigationContainer
+      ref={navigation}
       theme={theme}
       linking={containerLinking}
       initialState={initialState}

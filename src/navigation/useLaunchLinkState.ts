@@ -2,8 +2,8 @@ import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import { getInitialURL } from 'expo-linking';
 import { useEffect, useState } from 'react';
 
-import { pathFromLink } from './pathFromLink';
 import type { TabParamList } from './routes';
+import { stateForLink } from './stateForLink';
 
 export interface LaunchLinkState {
   /** The navigation state the launching link calls for; undefined starts on Home. */
@@ -12,13 +12,22 @@ export interface LaunchLinkState {
   isReady: boolean;
 }
 
+export interface LaunchLinkOptions {
+  readLaunchLink?: () => Promise<string | null>;
+  /** How long the app stays blank waiting for the launching link before it opens on Home. */
+  timeoutMs?: number;
+}
+
+/** Long enough for a slow phone to hand over the link, short enough not to look hung. */
+export const LAUNCH_LINK_TIMEOUT_MS = 2000;
+
 /**
- * Resolves the link that launched the app through the same prefixes and path table that handle
- * links while the app runs. Any failure counts as "no link".
+ * Resolves the link that launched the app through the same matcher as links handed over while
+ * it runs. A failure, or a lookup that has not settled in time, counts as "no link".
  */
 export function useLaunchLinkState(
   linking: LinkingOptions<TabParamList>,
-  readLaunchLink: () => Promise<string | null> = getInitialURL,
+  { readLaunchLink = getInitialURL, timeoutMs = LAUNCH_LINK_TIMEOUT_MS }: LaunchLinkOptions = {},
 ): LaunchLinkState {
   const [result, setResult] = useState<LaunchLinkState>({
     initialState: undefined,
@@ -26,22 +35,26 @@ export function useLaunchLinkState(
   });
 
   useEffect(() => {
-    let live = true;
+    let settled = false;
+    const settle = (initialState: InitialState | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      setResult({ initialState, isReady: true });
+    };
+    const timer = setTimeout(() => settle(undefined), timeoutMs);
     const resolve = async (): Promise<InitialState | undefined> => {
       try {
         const link = await readLaunchLink();
-        const path = link ? pathFromLink(link, linking.prefixes) : undefined;
-        if (path === undefined) return undefined;
-        return linking.getStateFromPath?.(path, linking.config) ?? undefined;
+        return link ? stateForLink(link, linking) : undefined;
       } catch {
         return undefined;
       }
     };
-    resolve().then((initialState) => {
-      if (live) setResult({ initialState, isReady: true });
-    });
+    resolve().then(settle);
     return () => {
-      live = false;
+      settled = true;
+      clearTimeout(timer);
     };
     // Runs once, for the link that launched this process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
