@@ -17,8 +17,10 @@ import type { AppScreenProps, RouteName, TabParamList } from './routes';
 import type { AppNavigation } from './useAppNavigation';
 
 // Each screen body also hands its navigation handle to the test, so the test can call
-// navigate and push exactly as a screen would. The navigators themselves are the real ones.
+// navigate and push exactly as a screen would, and fails to render while its route name is in
+// `mockFaults`. The navigators themselves are the real ones.
 const mockHandles = new Map<string, AppNavigation>();
+const mockFaults = new Set<string>();
 jest.mock('./screenComponents', () => {
   const { createElement } = jest.requireActual('react');
   const actual = jest.requireActual('./screenComponents');
@@ -29,6 +31,7 @@ jest.mock('./screenComponents', () => {
   )) {
     wrapped[name] = function Probe(props: AppScreenProps<RouteName>) {
       mockHandles.set(props.route.key, useHandle());
+      if (mockFaults.has(name)) throw new TypeError(`${name} cannot read properties of null`);
       return createElement(Body, props);
     };
   }
@@ -94,6 +97,7 @@ async function run(step: () => void) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockHandles.clear();
+  mockFaults.clear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -279,6 +283,79 @@ describe('header buttons', () => {
     await run(() => focused().push('PostsIndexTheQuorra'));
     await fireEvent.press(await screen.findByTestId('header-the-quorra-search'));
     expect(stackOf('Home').at(-1)).toEqual(['TheQuorraSearch', { vertical: 'THE_QUORRA' }]);
+  });
+});
+
+describe('a screen that fails to render', () => {
+  // React reports each caught failure on the console in development; that is all that is logged.
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.mocked(console.error).mockRestore();
+  });
+
+  const errorView = () => screen.getByTestId('screen-error');
+
+  it('shows its error view while the other tabs work, and Retry mounts it afresh', async () => {
+    mockFaults.add('Bookmarks');
+    await renderTabs();
+    expect(screen.getByTestId('screen-PostsIndexPan')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('tab-Saved'));
+    expect(errorView()).toHaveTextContent(/Something went wrong/);
+    expect(errorView()).toHaveTextContent(/Bookmarks cannot read properties of null/);
+    expect(screen.queryByTestId('screen-Bookmarks', { includeHiddenElements: true })).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('tab-Browse'));
+    expect(screen.getByTestId('screen-Topics')).toBeTruthy();
+    await run(() => focused().push('PostKestrova', { slug: 'a' }));
+    expect(await screen.findByTestId('screen-PostKestrova')).toBeTruthy();
+
+    // Retry while the fault lasts keeps the error view; once it is gone, the screen is back.
+    await fireEvent.press(screen.getByTestId('tab-Saved'));
+    await fireEvent.press(screen.getByLabelText('Retry'));
+    expect(errorView()).toBeTruthy();
+    mockFaults.delete('Bookmarks');
+    await fireEvent.press(screen.getByLabelText('Retry'));
+    expect(screen.getByTestId('screen-Bookmarks')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps a failing article inside its own screen, under a working header', async () => {
+    mockFaults.add('PostHalvane');
+    await renderTabs();
+    await run(() => focused().push('PostHalvane', { slug: 'a' }));
+    expect(await screen.findByTestId('screen-error')).toHaveTextContent(/PostHalvane/);
+
+    // Screens below it and the back arrow above it are untouched.
+    expect(
+      screen.getByTestId('screen-PostsIndexPan', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(stackOf('Home').map(([name]) => name)).toEqual(['PostsIndexPan']));
+    expect(screen.queryByTestId('screen-error', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps a failing header inside its tab; the tab bar still switches', async () => {
+    await renderTabs();
+    await run(() => focused().push('PostKestrova', { slug: 'a' }));
+    const Broken = () => {
+      throw new Error('header button');
+    };
+    await run(() => focused().setOptions({ headerRight: () => <Broken /> }));
+    expect(errorView()).toHaveTextContent(/header button/);
+
+    await fireEvent.press(screen.getByTestId('tab-Saved'));
+    expect(screen.getByTestId('screen-Bookmarks')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-Browse'));
+    expect(screen.getByTestId('screen-Topics')).toBeTruthy();
+
+    // Retry rebuilds the tab from its first screen.
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    await fireEvent.press(screen.getByLabelText('Retry'));
+    expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
+    expect(stackOf('Home').map(([name]) => name)).toEqual(['PostsIndexPan']);
   });
 });
 

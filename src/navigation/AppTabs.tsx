@@ -13,6 +13,7 @@ import { HomeStack } from './HomeStack';
 import type { TabParamList } from './routes';
 import { SavedStack } from './SavedStack';
 import { SavedTabIcon } from './SavedTabIcon';
+import { tabInErrorBoundary } from './ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -68,6 +69,7 @@ export function AppTabs({ devGallery }: AppTabsProps) {
       initialRouteName="Home"
       backBehavior="initialRoute"
       screenOptions={screenOptions}
+      screenLayout={tabInErrorBoundary}
     >
       <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
       <Tab.Screen name="Home" options={homeOptions}>

@@ -1,5 +1,6 @@
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
+import { screenInErrorBoundary } from './ScreenErrorBoundary';
 import { Stack } from './Stack';
 import { stackScreenOptions } from './stackScreenOptions';
 import { usePostGroupOptions } from './usePostGroupOptions';
@@ -8,7 +9,11 @@ import { usePostGroupOptions } from './usePostGroupOptions';
 export function BrowseStack() {
   const postGroupOptions = usePostGroupOptions();
   return (
-    <Stack.Navigator initialRouteName="Topics" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Topics"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenInErrorBoundary}
+    >
       <Stack.Screen
         name="Topics"
         component={screenComponents.Topics}

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
+import { screenInErrorBoundary } from './ScreenErrorBoundary';
 import { SearchHeaderButton } from './SearchHeaderButton';
 import { SettingsHeaderButton } from './SettingsHeaderButton';
 import { Stack } from './Stack';
@@ -31,7 +32,11 @@ export interface HomeStackProps {
 export function HomeStack({ devGallery }: HomeStackProps) {
   const postGroupOptions = usePostGroupOptions();
   return (
-    <Stack.Navigator initialRouteName="PostsIndexPan" screenOptions={homeScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="PostsIndexPan"
+      screenOptions={homeScreenOptions}
+      screenLayout={screenInErrorBoundary}
+    >
       <Stack.Screen
         name="PostsIndexPan"
         component={screenComponents.PostsIndexPan}

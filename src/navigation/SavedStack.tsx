@@ -1,6 +1,7 @@
 import { BookmarksHeaderRight } from './BookmarksHeaderRight';
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
+import { screenInErrorBoundary } from './ScreenErrorBoundary';
 import { Stack } from './Stack';
 import { stackScreenOptions } from './stackScreenOptions';
 import { usePostGroupOptions } from './usePostGroupOptions';
@@ -14,7 +15,11 @@ const bookmarksOptions = {
 export function SavedStack() {
   const postGroupOptions = usePostGroupOptions();
   return (
-    <Stack.Navigator initialRouteName="Bookmarks" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Bookmarks"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenInErrorBoundary}
+    >
       <Stack.Screen
         name="Bookmarks"
         component={screenComponents.Bookmarks}
