@@ -102,6 +102,16 @@ const PLANS: Record<
     lists: ['ul', 'ol5', 'ol'],
     inlineImage: true,
   },
+  // About 80,000 characters: the longest body on the site, for measuring how long one takes.
+  longread: {
+    paragraphs: 208,
+    headings: 24,
+    figures: 4,
+    quotes: 4,
+    tweets: 0,
+    lists: ['ul', 'ol', 'ul'],
+    inlineImage: true,
+  },
 };
 
 function sentence(random: Random): string {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createContent } from './data';
+import { htmlToText } from './html';
 import { parsePicturePath } from './pictures';
 import { parsePostPath } from './postPath';
 import { formatSiteDate } from './siteDate';
@@ -180,6 +181,14 @@ describe('bodies', () => {
     expect(new Set(articles)).toEqual(
       new Set(['KESTROVA', 'HALVANE', 'THE_QUORRA', 'THE_DRAVOLT']),
     );
+  });
+
+  it('hold one long read of about 80,000 characters, far longer than any other', () => {
+    const length = (post: (typeof posts)[number]) => htmlToText(post.content).length;
+    const others = posts.filter((post) => post !== fixtures.longest).map(length);
+    expect(length(fixtures.longest)).toBeGreaterThan(75_000);
+    expect(length(fixtures.longest)).toBeLessThan(90_000);
+    expect(Math.max(...others) * 2).toBeLessThan(length(fixtures.longest));
   });
 
   it('name the tweet the fixture points to', () => {

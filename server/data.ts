@@ -67,6 +67,8 @@ export interface Fixtures {
   feature: PostRecord;
   /** A body of two paragraphs. */
   brief: PostRecord;
+  /** The longest body by far, about 80,000 characters. */
+  longest: PostRecord;
   without: {
     miniTitle: PostRecord;
     author: PostRecord;
@@ -151,6 +153,8 @@ const SPONSORED_AT = new Set([1, 23, 57, 64, 90, 130]);
 const HIDDEN_FROM_HOMEPAGE_AT = new Set([3, 12, 40, 64, 77, 111, 150]);
 const FEATURED_AT = new Set([0, 7, 19]);
 const WITHOUT_ADS_AT = 12;
+/** On the Home feed's first page, so the benchmark can open it from there. */
+const LONGREAD_AT = 8;
 
 function verticalAt(index: number, random: Random): Vertical {
   if (index < FIRST_VERTICALS.length) return FIRST_VERTICALS[index];
@@ -270,7 +274,8 @@ function find<T>(items: readonly T[], what: string, predicate: (item: T) => bool
 /** Builds the whole site, deterministically from the seed and `now`. */
 export function createContent(options: ContentOptions): Content {
   const now = options.now ?? new Date();
-  const random = createRandom(options.seed ?? 20240611);
+  const seed = options.seed ?? 20240611;
+  const random = createRandom(seed);
   const count = Math.max(options.postCount ?? 180, 60);
   const serverUrl = options.serverUrl.replace(/\/+$/, '');
   const originUrl = options.originUrl.replace(/\/+$/, '');
@@ -338,16 +343,14 @@ export function createContent(options: ContentOptions): Content {
                 text: 'more here',
               },
             ];
-    const body = buildBody(
-      shape,
-      {
-        random,
-        links,
-        time,
-        pictureUrl: (picture, size) => `${serverUrl}${picturePath(picture, size)}`,
-      },
-      skeleton.databaseId + 1,
-    );
+    const pictureUrl = (picture: number, size: 'large' | 'medium') =>
+      `${serverUrl}${picturePath(picture, size)}`;
+    let body = buildBody(shape, { random, links, time, pictureUrl }, skeleton.databaseId + 1);
+    if (index === LONGREAD_AT) {
+      // From a stream of its own, so every post after it comes out as it did before it existed.
+      const own = { random: createRandom(seed + index), links, time, pictureUrl };
+      body = buildBody('longread', own, skeleton.databaseId + 1);
+    }
 
     let featuredImageId: number | null = null;
     if (index % 9 !== 4) {
@@ -403,7 +406,7 @@ export function createContent(options: ContentOptions): Content {
         featuredImageId === null || index % 5 === 3 ? null : random.pick(CREDITS),
       showAds: index === WITHOUT_ADS_AT ? false : index % 5 === 2 ? null : true,
       relatedPostIds: null,
-      shape,
+      shape: index === LONGREAD_AT ? 'longread' : shape,
     };
     tweets.push(...body.tweets.map((tweet) => ({ ...tweet, post })));
     return post;
@@ -463,6 +466,7 @@ export function createContent(options: ContentOptions): Content {
     withAdsNull: find(posts, 'post with showAds null', (post) => post.showAds === null),
     feature: find(posts, 'feature post', (post) => post.shape === 'feature'),
     brief: find(posts, 'brief post', (post) => post.shape === 'brief'),
+    longest: find(posts, 'long read', (post) => post.shape === 'longread'),
     without: {
       miniTitle: find(posts, 'post without mini title', (post) => post.miniTitle === null),
       author: find(posts, 'post without author', (post) => post.authorId === null),

@@ -3,7 +3,8 @@
 export type Vertical = 'KESTROVA' | 'HALVANE' | 'THE_QUORRA' | 'THE_DRAVOLT';
 
 /** How a post's body is built; also lets tests pick a post by what its body holds. */
-export type BodyShape = 'brief' | 'short' | 'medium' | 'sectioned' | 'long' | 'feature';
+export type BodyShape =
+  'brief' | 'short' | 'medium' | 'sectioned' | 'long' | 'feature' | 'longread';
 
 export interface PostRecord {
   __typename: 'Post';
