@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'web-build/*', 'e2e/output/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'bench/output/*',
+      'web-build/*',
+      'e2e/output/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {
@@ -15,7 +23,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,0 +1,116 @@
+// The two production web exports the benchmark compares: the app, and the bare baseline page in
+// bench/baseline (its own small project with its own entry, on the app's installed packages).
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { InMemoryCache } from '@apollo/client';
+import { print } from 'graphql';
+
+import { Posts } from '../src/content/documents';
+import possibleTypes from '../src/content/possibleTypes.json';
+import { homeFeedVariables } from '../src/feeds/home/homeFeedVariables';
+
+const require = createRequire(__filename);
+export const repoRoot = path.resolve(__dirname, '..');
+
+/** Settings of an export that talks to the content server on `port`, as the app's tests build it. */
+function appEnv(port: number): Record<string, string> {
+  const server = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_ORIGIN_URL: `http://localhost:${port}`,
+    EXPO_PUBLIC_GRAPHQL_URL: `${server}/graphql`,
+    EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN: server,
+    EXPO_PUBLIC_AMP_RUNTIME_URL: `${server}/amp/v0.js`,
+    EXPO_PUBLIC_AMP_TWITTER_URL: `${server}/amp/v0/amp-twitter-0.1.js`,
+    EXPO_PUBLIC_TWITTER_ORIGIN: `${server}/twitter`,
+  };
+}
+
+/** The Home feed's first request exactly as the app's client sends it (with `__typename`s). */
+function baselineEnv(port: number): Record<string, string> {
+  const sent = new InMemoryCache({ possibleTypes }).transformDocument(Posts);
+  return {
+    EXPO_PUBLIC_BASELINE_GRAPHQL_URL: `http://127.0.0.1:${port}/graphql`,
+    EXPO_PUBLIC_BASELINE_QUERY: print(sent),
+    EXPO_PUBLIC_BASELINE_VARIABLES: JSON.stringify(homeFeedVariables(null)),
+  };
+}
+
+export type ExportName = 'app' | 'baseline';
+
+function runExport(
+  name: ExportName,
+  projectRoot: string,
+  outputDir: string,
+  publicEnv: Record<string, string>,
+  log: (line: string) => void,
+): Promise<void> {
+  // Only the settings chosen here reach the bundle; the bundler's cache holds inlined settings,
+  // so each export starts from a cleared cache of its own.
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
+  );
+  const tmpDir = path.join(repoRoot, 'node_modules', '.cache', `bench-tmp-${name}`);
+  const env: NodeJS.ProcessEnv = {
+    ...inherited,
+    ...publicEnv,
+    TMPDIR: tmpDir,
+    CI: '1',
+    NODE_ENV: 'production',
+    EXPO_NO_DOTENV: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  };
+  mkdirSync(tmpDir, { recursive: true });
+  const args = [
+    require.resolve('expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    '--clear',
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: 'pipe' });
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString();
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code === 0) {
+        const bundles = output.split('\n').filter((line) => line.includes('_expo/static/js'));
+        for (const line of bundles) log(`bench: ${name}: ${line.trim()}`);
+        resolve();
+      } else {
+        reject(new Error(`The ${name} export failed (exit ${code}):\n${output.slice(-4000)}`));
+      }
+    });
+  });
+}
+
+/** Builds both exports side by side into `outDir`/app and `outDir`/baseline. */
+export async function buildExports(
+  outDir: string,
+  serverPort: number,
+  which: readonly ExportName[],
+  log: (line: string) => void,
+): Promise<void> {
+  const jobs = which.map((name) =>
+    name === 'app'
+      ? runExport('app', repoRoot, path.join(outDir, 'app'), appEnv(serverPort), log)
+      : runExport(
+          'baseline',
+          path.join(repoRoot, 'bench', 'baseline'),
+          path.join(outDir, 'baseline'),
+          baselineEnv(serverPort),
+          log,
+        ),
+  );
+  await Promise.all(jobs);
+}
