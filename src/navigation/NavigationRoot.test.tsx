@@ -11,6 +11,20 @@ const silentClient = new ApolloClient({
   cache: new InMemoryCache(),
 });
 
+// Only which article route opens, and with which slug, matters here: the stand-in prints both.
+jest.mock('./screenComponents', () => {
+  const { screenComponents } = jest.requireActual('./screenComponents');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return {
+    screenComponents: {
+      ...screenComponents,
+      PostKestrova: PlaceholderScreen,
+      PostHalvane: PlaceholderScreen,
+      PostTheQuorra: PlaceholderScreen,
+    },
+  };
+});
+
 const launchLink = jest.mocked(Linking.getInitialURL);
 const addLinkListener = jest.mocked(Linking.addEventListener);
 

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
 import { PostsIndexPan } from '@/feeds/home/PostsIndexPan';
 import { PostsIndexTheQuorra } from '@/feeds/indexes/PostsIndexTheQuorra';
+import { PostHalvane } from '@/reader/screens/PostHalvane';
+import { PostKestrova } from '@/reader/screens/PostKestrova';
+import { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppScreenProps, RouteName } from './routes';
@@ -18,9 +21,9 @@ export const screenComponents: {
   Search: PlaceholderScreen,
   Settings: PlaceholderScreen,
   Bookmarks: PlaceholderScreen,
-  PostKestrova: PlaceholderScreen,
-  PostHalvane: PlaceholderScreen,
-  PostTheQuorra: PlaceholderScreen,
+  PostKestrova: PostKestrova,
+  PostHalvane: PostHalvane,
+  PostTheQuorra: PostTheQuorra,
   PostsIndexHalvane: PostsIndexHalvane,
   HalvaneSearch: PlaceholderScreen,
   PostsIndexTheQuorra: PostsIndexTheQuorra,

@@ -1,0 +1,126 @@
+import { skipToken, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+
+import { POST_BODY_BANNER } from '@/app/config';
+import { PostBySlug } from '@/content/documents';
+import { decodeEntities } from '@/content/decodeEntities';
+import type { Post, PostWithRelated } from '@/content/Post';
+import { ErrorView } from '@/feeds/list/ErrorView';
+import { navigateInApp } from '@/navigation/navigateInApp';
+import type { AppScreenProps, PostScreenName } from '@/navigation/routes';
+import { AdBanner } from '@/reader/AdBanner';
+import { a } from '@/theme/atoms';
+import { usePalette } from '@/theme/usePalette';
+
+import { PostNotFound } from './PostNotFound';
+import { RefreshFailedBar } from './RefreshFailedBar';
+import { RelatedPosts } from './RelatedPosts';
+
+// Stands in for the article body until the HTML renderer lands.
+function PostContent({ post }: { post: Post }) {
+  const palette = usePalette();
+  const text = decodeEntities((post.content ?? '').replace(/<[^>]*>/g, ' '));
+  return (
+    <Text selectable style={[a.px2, a.fs2, { color: palette.contentPrimary }]}>
+      {text}
+    </Text>
+  );
+}
+
+type RowKey = 'header' | 'content' | 'postBodyEndAd' | 'relatedPosts';
+
+export type PostScreenProps = AppScreenProps<PostScreenName> & {
+  /** The vertical's header, drawn for the route's record. */
+  Header: ComponentType<{ post: Post }>;
+  /** Shown while there is no record yet. */
+  Placeholder: ComponentType;
+};
+
+const rowKey = (row: RowKey) => row;
+
+const hasRelated = (post: Post): boolean =>
+  ((post as Partial<PostWithRelated>).relatedPosts?.length ?? 0) > 0;
+
+/**
+ * An article: always fetched by slug, even when the opener passed a record, so that the route
+ * carries the full current record (with its related posts). A passed record shows at once.
+ */
+export function PostScreen({ route, navigation, Header, Placeholder }: PostScreenProps) {
+  const palette = usePalette();
+  const shown = route.params?.post ?? null;
+  const slug = shown?.slug ?? route.params?.slug ?? null;
+  const { data, error, refetch } = useQuery(PostBySlug, slug ? { variables: { slug } } : skipToken);
+  const fetched = data?.post;
+
+  // No completion callback: the answer goes into the route from here, once per record. The
+  // record keeps its slug, so the changed parameter asks for nothing new.
+  const applied = useRef<PostWithRelated | null>(null);
+  useEffect(() => {
+    if (!fetched || applied.current === fetched) return;
+    applied.current = fetched;
+    navigation.setParams({ post: fetched });
+  }, [fetched, navigation]);
+
+  const retry = useCallback(() => {
+    refetch().catch(() => {
+      // The failure arrives through `error`.
+    });
+  }, [refetch]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigateInApp(navigation, 'PostsIndexPan');
+  }, [navigation]);
+
+  // The server no longer has the article: a record in hand still reads, but has nothing next.
+  const gone = data !== undefined && data.post === null && !error;
+  const rows = useMemo<RowKey[]>(() => {
+    const related = !gone && (!error || (shown !== null && hasRelated(shown)));
+    return related
+      ? ['header', 'content', 'postBodyEndAd', 'relatedPosts']
+      : ['header', 'content', 'postBodyEndAd'];
+  }, [gone, error, shown]);
+
+  const renderRow = useCallback<ListRenderItem<RowKey>>(
+    ({ item }) => {
+      if (!shown) return null;
+      switch (item) {
+        case 'header':
+          return <Header post={shown} />;
+        case 'content':
+          return <PostContent post={shown} />;
+        case 'postBodyEndAd':
+          return <AdBanner unitId={POST_BODY_BANNER} />;
+        case 'relatedPosts':
+          return <RelatedPosts posts={(shown as Partial<PostWithRelated>).relatedPosts} />;
+      }
+    },
+    [shown, Header],
+  );
+
+  let body;
+  if (shown) {
+    body = (
+      <>
+        {error ? <RefreshFailedBar onPressRetry={retry} /> : null}
+        <FlatList testID="post-list" data={rows} keyExtractor={rowKey} renderItem={renderRow} />
+      </>
+    );
+  } else if (error) {
+    body = <ErrorView title="Could not fetch post" error={error} onPressRetry={retry} />;
+  } else if (gone || !slug) {
+    body = <PostNotFound onPressBack={goBack} />;
+  } else {
+    body = <Placeholder />;
+  }
+
+  return (
+    <View
+      testID={`screen-${route.name}`}
+      style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}
+    >
+      {body}
+    </View>
+  );
+}

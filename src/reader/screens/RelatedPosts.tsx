@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { Post } from '@/content/Post';
+import { PostCard } from '@/feeds/cards/PostCard';
+import { RelatedPostsPlaceholder } from '@/feeds/placeholders/RelatedPostsPlaceholder';
+import { a } from '@/theme/atoms';
+import { usePalette } from '@/theme/usePalette';
+
+const SHOWN = 3;
+
+export interface RelatedPostsProps {
+  posts?: readonly (Post | null)[] | null;
+}
+
+/** "Read Next": the first three related posts as text cards, or their placeholder. */
+export const RelatedPosts = memo(function RelatedPosts({ posts }: RelatedPostsProps) {
+  const palette = usePalette();
+  // A related list may hold entries the server could not resolve.
+  const shown = (posts ?? []).filter((post): post is Post => post != null).slice(0, SHOWN);
+  if (shown.length === 0) return <RelatedPostsPlaceholder />;
+  return (
+    <View testID="related-posts" style={[a.pt4, a.pb4]}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          a.fontKcb,
+          a.fs4,
+          a.textCenter,
+          a.underline,
+          a.uppercase,
+          { color: palette.contentPrimary },
+        ]}
+      >
+        Read Next
+      </Text>
+      {shown.map((post, index) => (
+        <PostCard key={post.id ?? index} post={post} />
+      ))}
+    </View>
+  );
+});
