@@ -39,7 +39,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await app.goto(address);
         const body = app.page.getByTestId(`screen-${screen}`);
         await body.waitFor({ state: 'visible' });
-        assert.match(await body.innerText(), /slug: "a-story"/);
+        // The server has no such article: the screen says so instead of loading for ever.
+        await body
+          .getByText('This article could not be found.', { exact: true })
+          .waitFor({ state: 'visible' });
         assert.equal(pathname(app.page), address, 'the address bar keeps the link');
         await saveStrip(app.page, `navigation-${shot}-${colorScheme}`, 'top');
 
