@@ -161,7 +161,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test('time from tap to body drawn for the longest article near the top of the feed', async () => {
+test('time from tap to body drawn for the longest article', async () => {
   const app = await newAppPage(browser());
   try {
     await openFeed(app);
@@ -170,6 +170,7 @@ test('time from tap to body drawn for the longest article near the top of the fe
     const longest = Math.max(...everything.map(length));
     const page = await firstFeedPage(app);
     const post = page.reduce((best, p) => (length(p) > length(best) ? p : best));
+    assert.equal(length(post), longest, "the longest article is on the feed's first page");
     // The body's last words: on screen, the whole body has been drawn.
     const paragraphs = (post.content ?? '').match(/<p>.*?<\/p>/g) ?? [];
     const last = htmlText(paragraphs[paragraphs.length - 1] ?? '')
@@ -185,10 +186,7 @@ test('time from tap to body drawn for the longest article near the top of the fe
       polling: 'raf',
     });
     const ms = performance.now() - started;
-    console.log(
-      `tap to body drawn: ${ms.toFixed(0)} ms for ${length(post)} characters of HTML ` +
-        `(the longest on the server: ${longest})`,
-    );
+    console.log(`tap to body drawn: ${ms.toFixed(0)} ms for ${length(post)} characters of HTML`);
     app.assertNoErrors();
   } finally {
     await app.close();
