@@ -16,6 +16,7 @@ const esmPackages = [
   'use-debounce',
   'luxon',
   '@native-html/.*',
+  '@jsamr/.*',
   'htmlparser2',
   'domhandler',
   'domutils',
@@ -32,6 +33,9 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
+    // As Metro does on phones: the HTML renderer's own sources, not its prebuilt output.
+    '^@native-html/(render|transient-render-engine|css-processor)$':
+      '<rootDir>/node_modules/@native-html/$1/src/index.ts',
     // Tests run against the web/test stand-ins of the platform adapters.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

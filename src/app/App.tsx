@@ -3,6 +3,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 import { useAppFonts } from '@/theme/useAppFonts';
 
@@ -22,7 +23,9 @@ export function App() {
         {/* Nothing at all is drawn until the reader's state is back. */}
         <PersistGate loading={null} persistor={persistor}>
           <AppearanceProvider>
-            {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
+            <PostHtmlEngine>
+              {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
+            </PostHtmlEngine>
           </AppearanceProvider>
         </PersistGate>
       </ApolloProvider>

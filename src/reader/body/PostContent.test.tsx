@@ -1,0 +1,162 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ORIGIN_URL } from '@/app/config';
+import type { Post } from '@/content/Post';
+import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import type { AnyStackParamList } from '@/navigation/routes';
+import { openedUrls } from '@/platform/browser';
+import { AppearanceContext } from '@/theme/AppearanceProvider';
+import type { Appearance } from '@/theme/palette';
+
+import { PostContent } from './PostContent';
+import { PostHtmlEngine } from './PostHtmlEngine';
+
+const Stack = createStackNavigator<AnyStackParamList>();
+
+function ArticleProbe() {
+  const route = useRoute();
+  return <Text testID="pushed">{`${route.name}:${(route.params as { slug?: string }).slug}`}</Text>;
+}
+
+async function renderBody(overrides: Partial<Post>, appearance: Appearance = 'light') {
+  const post = makeTestPost({ showAds: false, ...overrides });
+  const ref = createNavigationContainerRef<AnyStackParamList>();
+  const Body = () => (
+    <PostHtmlEngine>
+      <PostContent post={post} />
+    </PostHtmlEngine>
+  );
+  const view = await render(
+    <AppearanceContext.Provider value={appearance}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="PostsIndexPan" component={Body} />
+          <Stack.Screen name="PostKestrova" component={ArticleProbe} />
+          <Stack.Screen name="PostHalvane" component={ArticleProbe} />
+          <Stack.Screen name="PostTheQuorra" component={ArticleProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppearanceContext.Provider>,
+  );
+  await screen.findByTestId('post-content');
+  return {
+    view,
+    routes: () => (ref.getRootState()?.routes ?? []).map((route) => route.name),
+  };
+}
+
+const paragraphs = (count: number) =>
+  Array.from({ length: count }, (_, index) => `<p>Paragraph ${index + 1}</p>`).join('\n');
+
+beforeEach(() => {
+  openedUrls.length = 0;
+});
+
+describe('PostContent', () => {
+  it('draws headings, quotes and lists natively, lists always from 1', async () => {
+    await renderBody({
+      content:
+        '<h2>A heading</h2><p>Some <strong>bold</strong> text</p>' +
+        '<blockquote><p>Quoted</p></blockquote>' +
+        '<ol start="5"><li>First</li><li>Second</li></ol><ul><li>Dot</li></ul>',
+    });
+    expect(screen.getByRole('header', { name: 'A heading' })).toBeOnTheScreen();
+    expect(screen.getByText('Quoted')).toBeOnTheScreen();
+    expect(screen.getByText('1.')).toBeOnTheScreen();
+    expect(screen.getByText('2.')).toBeOnTheScreen();
+    expect(screen.queryByText('5.')).toBeNull();
+    expect(screen.getByText('•')).toBeOnTheScreen();
+  });
+
+  it('routes links through openLink: site articles push, other sites open the browser', async () => {
+    const { routes } = await renderBody({
+      content:
+        `<p><a href="${ORIGIN_URL}/halvane/a-story?ref=x">site</a> ` +
+        '<a href="https://elsewhere.test/page">away</a> ' +
+        '<a href="/relative-story">relative</a> ' +
+        '<a href="javascript:alert(1)">script</a> <a href="data:text/html,x">data</a></p>',
+    });
+    await fireEvent.press(screen.getByText('away'));
+    await fireEvent.press(screen.getByText('script'));
+    await fireEvent.press(screen.getByText('data'));
+    expect(openedUrls).toEqual(['https://elsewhere.test/page']);
+    expect(routes()).toEqual(['PostsIndexPan']);
+
+    expect(screen.getByRole('link', { name: 'site' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('site'));
+    expect(await screen.findByText('PostHalvane:a-story')).toBeOnTheScreen();
+  });
+
+  it('resolves relative links against the site', async () => {
+    await renderBody({ content: '<p><a href="/relative-story">relative</a></p>' });
+    await fireEvent.press(screen.getByText('relative'));
+    expect(await screen.findByText('PostKestrova:relative-story')).toBeOnTheScreen();
+  });
+
+  it('labels images with their alt text; a tap opens the picture in the browser', async () => {
+    await renderBody({
+      content:
+        '<p><img src="https://img.test/a.jpg" alt="A chart" width="600" height="444"></p>' +
+        '<figure><img src="/wp-content/b.jpg" alt="B"></figure>',
+    });
+    await fireEvent.press(await screen.findByLabelText('A chart'));
+    await fireEvent.press(screen.getByLabelText('B'));
+    expect(openedUrls).toEqual(['https://img.test/a.jpg', `${ORIGIN_URL}/wp-content/b.jpg`]);
+  });
+
+  it('puts banners inside the body only when the post shows ads', async () => {
+    const { view } = await renderBody({ content: paragraphs(9), showAds: true });
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);
+    await view.unmount();
+    await renderBody({ content: paragraphs(31), showAds: false });
+    expect(screen.queryAllByTestId('ad-banner')).toHaveLength(0);
+  });
+
+  it('shows a tweet as a preview that opens the tweet; markup without a tweet link stays text', async () => {
+    const url = 'https://twitter.com/someone/status/1234567890123456789?ref_src=x';
+    await renderBody({
+      content:
+        `<blockquote class="twitter-tweet"><p>Hello from a tweet</p>&mdash; Someone <a href="${url}">May 1</a></blockquote>` +
+        '<blockquote class="twitter-tweet"><p>Orphan quote</p><a href="https://twitter.com/x">x</a></blockquote>',
+    });
+    expect(screen.queryByText('Hello from a tweet')).toBeNull();
+    expect(screen.getByText('Tap to View Tweet')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('tweet-embed'));
+    expect(openedUrls).toEqual([url]);
+    expect(screen.getByText('Orphan quote')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tweet-embed')).toHaveLength(1);
+  });
+
+  describe('hostile markup draws what it can', () => {
+    const deep = `${'<div>'.repeat(1000)}deep text${'</div>'.repeat(1000)}`;
+    it.each([
+      ['a script', '<p>before</p><script>globalThis.ran = true</script><p>after</p>'],
+      ['a foreign frame', '<p>before</p><iframe src="https://evil.test"></iframe><p>after</p>'],
+      [
+        'plug-ins and forms',
+        '<p>before</p><object data="x"></object><form><input></form><p>after</p>',
+      ],
+      ['nesting 1000 levels deep', `<p>before</p>${deep}<p>after</p>`],
+      ['unclosed tags', '<p>before<div><span><em>after'],
+      ['stray closing tags', '</div></p><p>before</span></em><p>after</li>'],
+    ])('%s', async (_name, content) => {
+      await renderBody({ content, showAds: true });
+      expect(screen.getByText(/before/)).toBeOnTheScreen();
+      expect(screen.getByText(/after/)).toBeOnTheScreen();
+      expect(screen.queryByText(/ran = true|evil/)).toBeNull();
+      expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+    });
+
+    it('keeps text nested past the depth limit', async () => {
+      await renderBody({ content: deep });
+      expect(screen.getByText('deep text')).toBeOnTheScreen();
+    });
+  });
+});

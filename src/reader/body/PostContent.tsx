@@ -1,0 +1,112 @@
+import defaultCounterStyle from '@jsamr/counter-style';
+import {
+  defaultListStyleSpecs,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  useAmbientTRenderEngine,
+  type ListStyleSpec,
+  type RenderersProps,
+} from '@native-html/render';
+import { Component, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions, View, type TextProps, type TextStyle } from 'react-native';
+
+import { ORIGIN_URL } from '@/app/config';
+import type { Post } from '@/content/Post';
+import { openLink } from '@/navigation/openLink';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { scale } from '@/theme/scale';
+import { useAppearance } from '@/theme/useAppearance';
+import { usePalette } from '@/theme/usePalette';
+
+import { buildBodyDocument } from './buildBodyDocument';
+import { PostBodyContext, type PostBody } from './PostBodyContext';
+import { BODY_INSET, baseTextStyle, bodyContentWidth, postTagStyles } from './postTagStyles';
+import { bodyRenderers } from './renderers';
+
+const TEXT_PROPS: TextProps = { selectable: true };
+
+// "1.", "2.", … and "•", each followed by spacing step 1.
+const LIST_STYLE_SPECS: Record<string, ListStyleSpec> = {
+  decimal: {
+    type: 'textual',
+    counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withSuffix('.'),
+  },
+  disc: {
+    type: 'textual',
+    counterStyleRenderer: defaultCounterStyle.cyclic('•').withSuffix(null),
+  },
+};
+
+const MARKER_BOX_STYLE = { paddingRight: scale[1] };
+
+// Frames and images never grow past the body's width.
+const computeEmbeddedMaxWidth = (contentWidth: number) => contentWidth;
+
+/** A body that fails to draw leaves the rest of the article standing. */
+class BodyBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The article's HTML drawn natively in the type of its vertical, with banners when it shows ads. */
+export function PostContent({ post }: { post: Post }) {
+  const { width } = useWindowDimensions();
+  const appearance = useAppearance();
+  const palette = usePalette();
+  const navigation = useAppNavigation();
+  const engine = useAmbientTRenderEngine();
+  const html = post.content ?? '';
+  const showAds = post.showAds === true;
+
+  const document = useMemo(() => {
+    try {
+      return buildBodyDocument(engine, html, showAds);
+    } catch {
+      return buildBodyDocument(engine, '', false);
+    }
+  }, [engine, html, showAds]);
+  const source = useMemo(() => ({ dom: document, baseUrl: ORIGIN_URL }), [document]);
+
+  const body = useMemo<PostBody>(
+    () => ({ post, themeColors: palette, tagStyles: postTagStyles(post.vertical, width, palette) }),
+    [post, palette, width],
+  );
+
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => {
+    const list = {
+      markerTextStyle: baseTextStyle(palette) as TextStyle,
+      markerBoxStyle: MARKER_BOX_STYLE,
+    };
+    return {
+      a: { onPress: (_event, href) => openLink(href, navigation) },
+      ol: list,
+      ul: list,
+    };
+  }, [navigation, palette]);
+
+  return (
+    // A new appearance builds the body anew: its banners are requested again.
+    <View key={appearance} style={{ paddingHorizontal: BODY_INSET }} testID="post-content">
+      <BodyBoundary>
+        <PostBodyContext.Provider value={body}>
+          <RenderHTMLConfigProvider
+            renderers={bodyRenderers}
+            renderersProps={renderersProps}
+            defaultTextProps={TEXT_PROPS}
+            customListStyleSpecs={LIST_STYLE_SPECS}
+            computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+          >
+            <RenderHTMLSource contentWidth={bodyContentWidth(width)} source={source} />
+          </RenderHTMLConfigProvider>
+        </PostBodyContext.Provider>
+      </BodyBoundary>
+    </View>
+  );
+}

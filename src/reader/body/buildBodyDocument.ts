@@ -1,0 +1,130 @@
+import {
+  Element,
+  isDomElement,
+  isDomText,
+  Text,
+  type Document,
+  type Node,
+  type TRenderEngine,
+} from '@native-html/render';
+
+import { alterNode } from '@/reader/tweets/alterNode';
+
+import { AD_TAG_NAME, insertAds } from './insertAds';
+
+type ParentNode = Document | Element;
+type ChildNode = Element['children'][number];
+
+/**
+ * Markup never drawn from article text: scripts, styles, foreign frames and plug-ins, forms.
+ * (Tweets are not frames in the site's markup; they become `custom-tweet` elements.)
+ */
+export const IGNORED_BODY_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'template',
+];
+
+/** Elements nested deeper than this are drawn as their plain text: phones' view trees overflow. */
+export const MAX_BODY_DEPTH = 24;
+
+/** Called by the parser for every element once its children are in. */
+export function visitBodyElement(element: Element): void {
+  alterNode(element);
+  // Lists always count from 1, whatever the markup asks.
+  if (element.name === 'ol') {
+    delete element.attribs.start;
+    delete element.attribs.reversed;
+  }
+}
+
+function textOf(node: Node): string {
+  let text = '';
+  const pending: Node[] = [node];
+  while (pending.length > 0) {
+    const current = pending.pop() as Node;
+    if (isDomText(current)) text += current.data;
+    else if (isDomElement(current))
+      for (let index = current.children.length - 1; index >= 0; index -= 1)
+        pending.push(current.children[index]);
+  }
+  return text;
+}
+
+function setChildren(parent: ParentNode, children: ChildNode[]): void {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+}
+
+function limitDepth(root: ParentNode): void {
+  const pending: [ParentNode, number][] = [[root, 0]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop() as [ParentNode, number];
+    for (const child of node.children) {
+      if (!isDomElement(child)) continue;
+      if (depth + 1 >= MAX_BODY_DEPTH && child.children.some(isDomElement)) {
+        setChildren(child, [new Text(textOf(child))]);
+      } else {
+        pending.push([child, depth + 1]);
+      }
+    }
+  }
+}
+
+function bodyOf(document: Document): ParentNode {
+  const body = document.children.find(
+    (child): child is Element => isDomElement(child) && child.name === 'body',
+  );
+  return body ?? document;
+}
+
+/**
+ * Parses an article's HTML with the shared engine (tweets recognised on the way) and, when the
+ * post shows ads, inserts banners between its top-level blocks.
+ */
+export function buildBodyDocument(engine: TRenderEngine, html: string, showAds: boolean): Document {
+  const document = engine.parseDocument(html);
+  const body = bodyOf(document);
+  limitDepth(body);
+  if (showAds) {
+    const elements = body.children.filter(isDomElement);
+    const withAds = insertAds(
+      elements,
+      (element) => element.name,
+      () => new Element(AD_TAG_NAME, {}),
+    );
+    if (withAds.length > elements.length) {
+      const given = new Set(elements);
+      const ads = new Set(withAds.filter((element) => !given.has(element)));
+      const children: ChildNode[] = [];
+      let next = 0;
+      for (const child of body.children) {
+        if (isDomElement(child)) {
+          while (ads.has(withAds[next])) children.push(withAds[next++]);
+          next += 1;
+        }
+        children.push(child);
+      }
+      setChildren(body, children);
+    }
+  }
+  return document;
+}

@@ -1,0 +1,104 @@
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+
+import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
+import { borderWidth, tracking } from '@/theme/atoms';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import type { Palette } from '@/theme/palette';
+import { scale } from '@/theme/scale';
+
+/** The body is set in from each screen edge by spacing step 2. */
+export const BODY_INSET = scale[2];
+
+export function bodyContentWidth(windowWidth: number): number {
+  return Math.max(0, windowWidth - 2 * BODY_INSET);
+}
+
+/** The vertical's accent; verticals without one of their own take the main site's. */
+export function accentColor(vertical: string | null | undefined): string {
+  if (vertical === HALVANE_VERTICAL) return colors.halvane;
+  if (vertical === THE_QUORRA_VERTICAL) return colors.theQuorra;
+  return colors.kestrova;
+}
+
+/** Text outside any styled tag, and the `p` style without its spacing. */
+export function baseTextStyle(palette: Palette): MixedStyleDeclaration {
+  return {
+    color: palette.contentPrimary,
+    fontFamily: fonts.g,
+    fontSize: scale[3],
+    lineHeight: 28,
+  };
+}
+
+function h2Style(vertical: string | null | undefined, bold: MixedStyleDeclaration) {
+  if (vertical === HALVANE_VERTICAL) return { ...bold, fontFamily: fonts.ang, fontSize: scale[3] };
+  if (vertical === THE_QUORRA_VERTICAL)
+    return {
+      ...bold,
+      fontFamily: fonts.hn,
+      fontSize: scale[3],
+      borderBottomWidth: borderWidth,
+      borderBottomColor: colors.theQuorra,
+    };
+  return {
+    ...bold,
+    fontFamily: fonts.kcb,
+    fontSize: scale[3],
+    textTransform: 'uppercase' as const,
+  };
+}
+
+/** Per-tag styles of an article body for the post's vertical, the window width and palette. */
+export function postTagStyles(
+  vertical: string | null | undefined,
+  windowWidth: number,
+  palette: Palette,
+): MixedStyleRecord {
+  const accent = accentColor(vertical);
+  const contentWidth = bodyContentWidth(windowWidth);
+  const base: MixedStyleDeclaration = {
+    ...baseTextStyle(palette),
+    marginTop: 0,
+    marginBottom: scale[3],
+  };
+  const bold: MixedStyleDeclaration = { ...base, fontWeight: 'bold' };
+  return {
+    p: base,
+    span: base,
+    em: base,
+    i: base,
+    q: base,
+    a: { ...base, textDecorationLine: 'underline', textDecorationColor: accent },
+    blockquote: {
+      color: palette.contentSecondary,
+      fontFamily: fonts.g,
+      fontStyle: 'italic',
+      fontSize: scale[4],
+      lineHeight: 36,
+      borderLeftWidth: borderWidth,
+      borderLeftColor: accent,
+      paddingLeft: scale[3],
+      marginLeft: 0,
+      marginRight: 0,
+    },
+    h1: { ...bold, fontSize: 40, lineHeight: 46 },
+    h2: h2Style(vertical, bold),
+    h3: { ...bold, fontSize: 24, lineHeight: 26 },
+    h4: bold,
+    h5: bold,
+    h6: bold,
+    img: { width: contentWidth, marginBottom: 4 },
+    iframe: { width: contentWidth },
+    figure: { marginTop: 0, marginLeft: 0, marginRight: 0, marginBottom: scale[1] },
+    figcaption: {
+      color: palette.contentPrimary,
+      fontFamily: fonts.hn,
+      fontSize: scale[1],
+      textTransform: 'uppercase',
+      letterSpacing: tracking.wider,
+      marginTop: scale[2],
+      marginLeft: scale[2],
+    },
+  };
+}

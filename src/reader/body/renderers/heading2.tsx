@@ -1,0 +1,44 @@
+import {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type CustomTextualRenderer,
+} from '@native-html/render';
+import type { TextStyle } from 'react-native';
+
+import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
+import { fonts } from '@/theme/fonts';
+import { scale } from '@/theme/scale';
+
+import { usePostBody } from '../PostBodyContext';
+
+export const TAG_NAME = 'h2';
+
+// Text-level, so the heading's runs lay out in one text block.
+export const model = defaultHTMLElementModels.h2.extend({
+  contentModel: HTMLContentModel.textual,
+});
+
+function blockStyle(vertical: string | null | undefined): TextStyle {
+  const common: TextStyle = { lineHeight: 28, fontSize: scale[3] };
+  if (vertical === HALVANE_VERTICAL)
+    return { ...common, fontFamily: fonts.ang, fontWeight: 'bold', marginBottom: scale[3] };
+  if (vertical === THE_QUORRA_VERTICAL)
+    return {
+      ...common,
+      fontFamily: fonts.hn,
+      fontWeight: 'bold',
+      marginRight: scale[1],
+      marginBottom: 0,
+    };
+  return { ...common, fontFamily: fonts.kcb, textTransform: 'uppercase', marginBottom: scale[3] };
+}
+
+/** A level-2 heading in the type of the post's vertical. */
+export const renderer: CustomTextualRenderer = function Heading2Renderer({
+  TDefaultRenderer,
+  ...props
+}) {
+  const { post, tagStyles } = usePostBody();
+  const style = [props.style, tagStyles.h2 as TextStyle, blockStyle(post?.vertical)];
+  return <TDefaultRenderer {...props} style={style} />;
+};

@@ -1,0 +1,25 @@
+import { IMGElement, useIMGElementProps, type CustomBlockRenderer } from '@native-html/render';
+
+import { openInAppBrowser } from '@/platform/browser';
+
+export const TAG_NAME = 'img';
+
+// Only web addresses go to the browser; a script or data address in article markup opens nothing.
+function isWebAddress(address: string | undefined): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address);
+}
+
+/** An image at the body's width, in its own proportions; a tap shows it in the in-app browser. */
+export const renderer: CustomBlockRenderer = function ImageRenderer(props) {
+  const imageProps = useIMGElementProps(props);
+  const address = imageProps.source.uri;
+  // The markup's own width and height are not passed on: the body's width decides.
+  return (
+    <IMGElement
+      {...imageProps}
+      width={undefined}
+      height={undefined}
+      onPress={isWebAddress(address) ? () => openInAppBrowser(address) : undefined}
+    />
+  );
+};

@@ -1,0 +1,40 @@
+import { isDomElement, type Node } from '@native-html/render';
+
+/** Host of Twitter's web site as the site's tweet markup links to it. */
+export const TWITTER_HOST = 'twitter.com';
+
+// Searched anywhere in the address; the id must be followed by "/" or "?".
+const TWEET_LINK = new RegExp(
+  `https?://${TWITTER_HOST.replace(/\./g, '\\.')}/([A-Za-z0-9_-]+)/status/(\\d+)[/?]`,
+);
+
+export interface TweetLink {
+  /** The tweet's id as written: ids exceed what a double holds exactly. */
+  tweetStatusId: string;
+  /** The whole address, query included. */
+  tweetUrl: string;
+  twitterUser: string;
+}
+
+export function matchTweetLink(href: string): TweetLink | undefined {
+  const match = TWEET_LINK.exec(href);
+  if (!match) return undefined;
+  return { tweetStatusId: match[2], tweetUrl: href, twitterUser: match[1] };
+}
+
+/** The first tweet link in document order, the node itself first. */
+export function findTweetLink(node: Node): TweetLink | undefined {
+  // Depth-first without recursion: article markup may nest arbitrarily deep.
+  const pending: Node[] = [node];
+  while (pending.length > 0) {
+    const current = pending.pop() as Node;
+    if (!isDomElement(current)) continue;
+    const href = current.attribs.href;
+    const found = typeof href === 'string' ? matchTweetLink(href) : undefined;
+    if (found) return found;
+    for (let index = current.children.length - 1; index >= 0; index -= 1) {
+      pending.push(current.children[index]);
+    }
+  }
+  return undefined;
+}
