@@ -97,8 +97,9 @@ describe('the Home feed', () => {
   });
 
   it('replaces the feed and its topics by the error view, and recovers on Retry', async () => {
-    // The feed's and the topics' first requests both fail.
-    server.faults.next({ kind: 'http500', path: '/graphql' }, 2);
+    // Every first request fails: the feed's, its topics' and the Browse directory's other list,
+    // whichever order they go out in.
+    server.faults.next({ kind: 'http500', path: '/graphql' }, 3);
     await renderApp();
     await within(homeFeed()).findByText('Could not fetch post');
     expect(within(homeFeed()).queryByRole('button', { name: 'The Latest' })).toBeNull();

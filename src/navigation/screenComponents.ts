@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Topics } from '@/feeds/browse/Topics';
 import { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
 import { PostsIndexPan } from '@/feeds/home/PostsIndexPan';
 import { PostsIndexTheQuorra } from '@/feeds/indexes/PostsIndexTheQuorra';
+import { Search } from '@/feeds/search/Search';
 import { PostHalvane } from '@/reader/screens/PostHalvane';
 import { PostKestrova } from '@/reader/screens/PostKestrova';
 import { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
@@ -16,16 +18,16 @@ type ScreenRouteName = Exclude<RouteName, 'DesignGallery'>;
 export const screenComponents: {
   [Name in ScreenRouteName]: ComponentType<AppScreenProps<Name>>;
 } = {
-  Topics: PlaceholderScreen,
+  Topics: Topics,
   PostsIndexPan: PostsIndexPan,
-  Search: PlaceholderScreen,
+  Search: Search,
   Settings: PlaceholderScreen,
   Bookmarks: PlaceholderScreen,
   PostKestrova: PostKestrova,
   PostHalvane: PostHalvane,
   PostTheQuorra: PostTheQuorra,
   PostsIndexHalvane: PostsIndexHalvane,
-  HalvaneSearch: PlaceholderScreen,
+  HalvaneSearch: Search,
   PostsIndexTheQuorra: PostsIndexTheQuorra,
-  TheQuorraSearch: PlaceholderScreen,
+  TheQuorraSearch: Search,
 };
