@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  graphql,
+  graphqlCalls,
+  htmlText,
+  newAppPage,
+  sharedBrowser,
+  type AppPage,
+  type GraphQLCall,
+} from './harness';
+
+// Search and the Browse directory in a browser: a typed word goes out once after the pause and
+// its results show; the directory's categories lead to the Home feed or stay in the Browse tab.
+
+const browser = sharedBrowser();
+
+interface ResultsPage {
+  posts: { nodes: { title: string }[] };
+}
+
+/** The terms the page has searched so far, in order. */
+const searches = (app: AppPage) =>
+  graphqlCalls(app, 'Posts').flatMap((call) => {
+    const where = call.variables?.where as { search?: string } | undefined;
+    return where?.search === undefined ? [] : [where.search];
+  });
+
+async function answerOf(call: GraphQLCall): Promise<ResultsPage> {
+  const query = call.url.searchParams.get('query');
+  assert.ok(query, 'the request carries its query');
+  return graphql<ResultsPage>(query, call.variables, call.operationName ?? undefined);
+}
+
+const searchScreen = (page: Page) => page.getByTestId('screen-Search');
+const field = (page: Page) => searchScreen(page).getByTestId('search-field');
+
+async function openSearch(app: AppPage) {
+  await app.goto('/');
+  await app.page.getByTestId('screen-PostsIndexPan').waitFor({ state: 'visible' });
+  await app.page.getByTestId('header-search').click();
+  await field(app.page).waitFor({ state: 'visible' });
+  // The opening search, with the empty term, fills the list.
+  await searchScreen(app.page).getByRole('link').first().waitFor({ state: 'visible' });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`typing a word sends one search after the pause and shows its results (${colorScheme})`, async () => {
+    const app = await newAppPage(browser(), { colorScheme });
+    try {
+      const sent: { search: string; at: number }[] = [];
+      app.page.on('request', (request) => {
+        const url = new URL(request.url());
+        const variables = url.searchParams.get('variables');
+        const search = variables ? JSON.parse(variables).where?.search : undefined;
+        if (url.pathname === '/graphql' && typeof search === 'string') {
+          sent.push({ search, at: Date.now() });
+        }
+      });
+      await openSearch(app);
+      assert.ok(
+        await field(app.page).evaluate((node) => node === document.activeElement),
+        'the field has the focus as the screen opens',
+      );
+      assert.equal(await field(app.page).getAttribute('type'), 'search');
+      await app.screenshot(`search-start-${colorScheme}`);
+
+      // A reader typing at a steady pace: 150 ms between keys. The page notes when each letter
+      // reaches the field, to time the request from the last one.
+      await field(app.page).evaluate((node) => {
+        const times: number[] = [];
+        (window as unknown as { inputTimes: number[] }).inputTimes = times;
+        node.addEventListener('input', () => times.push(Date.now()));
+      });
+      await field(app.page).pressSequentially('gene', { delay: 150 });
+      await app.page.waitForTimeout(1200);
+      assert.deepEqual(searches(app), ['', 'gene'], 'one request for the whole word');
+      const inputTimes = await app.page.evaluate(
+        () => (window as unknown as { inputTimes: number[] }).inputTimes,
+      );
+      assert.equal(inputTimes.length, 4);
+      const wait = sent[1].at - inputTimes[3];
+      console.log(
+        `search: typing "gene" at 150 ms per key sent ${JSON.stringify(sent.map((s) => s.search))}` +
+          `; "gene" went out ${wait} ms after the last letter`,
+      );
+      assert.ok(wait >= 450 && wait < 1000, `the word went out ${wait} ms after the last letter`);
+
+      const call = graphqlCalls(app, 'Posts').find(
+        (candidate) =>
+          (candidate.variables?.where as { search?: string } | undefined)?.search === 'gene',
+      );
+      assert.ok(call);
+      assert.deepEqual(call.variables, { first: 12, where: { search: 'gene' } });
+      const { posts } = await answerOf(call);
+      const shown = posts.nodes.find((post) => !/[&<]/.test(post.title));
+      assert.ok(shown, 'the word has results with plain titles');
+      await searchScreen(app.page)
+        .getByRole('link', { name: htmlText(shown.title), exact: true })
+        .first()
+        .waitFor({ state: 'visible' });
+      await app.screenshot(`search-results-${colorScheme}`);
+
+      // A word without results: the explanation stands in the middle of the space left.
+      await field(app.page).fill('xylophonequartz');
+      const empty = searchScreen(app.page).getByTestId('search-empty');
+      await empty.getByText('Hmmmm…').waitFor({ state: 'visible' });
+      const fieldBox = await field(app.page).boundingBox();
+      const listBox = await searchScreen(app.page).getByTestId('search-list').boundingBox();
+      const textBox = await empty.getByText('Hmmmm…').boundingBox();
+      assert.ok(fieldBox && listBox && textBox);
+      const freeMiddle = (fieldBox.y + fieldBox.height + listBox.y + listBox.height) / 2;
+      assert.ok(
+        Math.abs(textBox.y - freeMiddle) < 60,
+        `the explanation is centred (${textBox.y} against ${freeMiddle})`,
+      );
+      await app.screenshot(`search-empty-${colorScheme}`);
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+const topics = (page: Page) => page.getByTestId('screen-Topics');
+/** The tab the tab bar marks as selected. */
+async function selectedTab(page: Page): Promise<string | undefined> {
+  for (const name of ['Browse', 'Home', 'Saved']) {
+    if ((await page.getByTestId(`tab-${name}`).getAttribute('aria-selected')) === 'true') {
+      return name;
+    }
+  }
+  return undefined;
+}
+
+const SPACE_COLOUR = 'rgb(91, 60, 196)';
+
+/** Waits until the topic selector underlines `name` in `colour`, the mark of the selected one. */
+async function topicMarked(screen: Locator, name: string, colour: string) {
+  const topic = screen.getByRole('button', { name, exact: true });
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const rule = await topic
+      .evaluate((node) => getComputedStyle(node.firstElementChild as Element).borderBottomColor)
+      .catch(() => null);
+    if (rule === colour) return;
+    await screen.page().waitForTimeout(100);
+  }
+  throw new Error(`The topic ${name} is not marked as selected`);
+}
+
+async function openBrowse(app: AppPage) {
+  await app.goto('/');
+  await app.page.getByTestId('screen-PostsIndexPan').waitFor({ state: 'visible' });
+  await app.page.getByTestId('tab-Browse').click();
+  await topics(app.page).getByTestId('topics-heading-kestrova').waitFor({ state: 'visible' });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the directory's Kestrova category narrows the Home feed (${colorScheme})`, async () => {
+    const app = await newAppPage(browser(), { colorScheme });
+    try {
+      await openBrowse(app);
+      const energy = topics(app.page).getByTestId('topics-entry-kestrova-1207');
+      assert.equal(await energy.innerText(), '/ Energy + Climate & Earth');
+      // The last entry of the first section, drawn in a later batch.
+      await topics(app.page)
+        .getByTestId('topics-entry-kestrova-611')
+        .waitFor({ state: 'attached' });
+      await app.screenshot(`browse-top-${colorScheme}`);
+      const list = topics(app.page).getByTestId('topics-list');
+      await list.evaluate((node) => node.scrollBy(0, 500));
+      await app.screenshot(`browse-halvane-${colorScheme}`);
+      await list.evaluate((node) => node.scrollTo(0, 0));
+
+      await topics(app.page).getByTestId('topics-entry-kestrova-15').click();
+      const feed = app.page.getByTestId('screen-PostsIndexPan');
+      await feed.waitFor({ state: 'visible' });
+      await topicMarked(feed, 'Space', SPACE_COLOUR);
+      const narrowed = graphqlCalls(app, 'Posts').filter((call) =>
+        JSON.stringify(call.variables).includes('"CATEGORY"'),
+      );
+      assert.equal(narrowed.length, 1);
+      const { taxArray } = (narrowed[0].variables?.where as { taxQuery: { taxArray: unknown[] } })
+        .taxQuery;
+      assert.deepEqual(taxArray[2], {
+        taxonomy: 'CATEGORY',
+        field: 'ID',
+        terms: 15,
+        operator: 'IN',
+      });
+      assert.equal(await selectedTab(app.page), 'Home');
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('the same category in The Quorra section stays on Browse; the tab returns it to the top', async () => {
+  const app = await newAppPage(browser(), { colorScheme: 'light' });
+  try {
+    await openBrowse(app);
+    const list = topics(app.page).getByTestId('topics-list');
+    const entry = topics(app.page).getByTestId('topics-entry-the-quorra-15');
+    for (let step = 0; step < 20 && !(await entry.isVisible()); step += 1) {
+      await list.evaluate((node) => node.scrollBy(0, 400));
+      await app.page.waitForTimeout(100);
+    }
+    await entry.scrollIntoViewIfNeeded();
+    await app.screenshot('browse-the-quorra-light');
+
+    // The tab pressed while the directory shows brings it back to its top.
+    assert.ok((await list.evaluate((node) => node.scrollTop)) > 0);
+    await app.page.getByTestId('tab-Browse').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="topics-list"]')?.scrollTop === 0,
+    );
+
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await entry.click();
+    const index = app.page.getByTestId('screen-PostsIndexTheQuorra');
+    await index.waitFor({ state: 'visible' });
+    await topicMarked(index, 'Space', SPACE_COLOUR);
+    const calls = graphqlCalls(app, 'PostsTheQuorra');
+    assert.deepEqual(calls[0].variables, { first: 12, where: { categoryId: 15 } });
+    assert.equal(await selectedTab(app.page), 'Browse');
+
+    // Back leads to the directory: the index opened inside the Browse tab.
+    await app.page.getByTestId('header-back').filter({ visible: true }).click();
+    await topics(app.page).waitFor({ state: 'visible' });
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
