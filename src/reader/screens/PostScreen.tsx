@@ -74,13 +74,15 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
   }, [navigation]);
 
   // The server no longer has the article: a record in hand still reads, but has nothing next.
+  // Nor does a record that cannot be asked for, or whose asking failed, unless it carries them.
   const gone = data !== undefined && data.post === null && !error;
   const rows = useMemo<RowKey[]>(() => {
-    const related = !gone && (!error || (shown !== null && hasRelated(shown)));
+    const coming = slug !== null && !gone && !error;
+    const related = coming || (shown !== null && hasRelated(shown));
     return related
       ? ['header', 'content', 'postBodyEndAd', 'relatedPosts']
       : ['header', 'content', 'postBodyEndAd'];
-  }, [gone, error, shown]);
+  }, [slug, gone, error, shown]);
 
   const renderRow = useCallback<ListRenderItem<RowKey>>(
     ({ item }) => {

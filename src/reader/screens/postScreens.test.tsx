@@ -168,6 +168,15 @@ describe('an article the server does not have', () => {
     expect(focusedParams()?.post).toBe(gone);
   });
 
+  it('shows a record without a slug as it is, asking for nothing', async () => {
+    const record = await cardRecord(server.content.fixtures.withRelated.five.slug);
+    await renderApp();
+    const article = await open('PostKestrova', { post: { ...record, slug: null } });
+    expect(within(article).getByRole('header', { name: titleOf(record) })).toBeOnTheScreen();
+    expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
+    expect(bySlugRequests()).toEqual([]);
+  });
+
   it('says so when only the slug was known, and offers a way back', async () => {
     await renderApp();
     const article = await open('PostHalvane', { slug: 'no-longer-there' });
