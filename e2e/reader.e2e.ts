@@ -192,3 +192,148 @@ test('time from tap to body drawn for the longest article', async () => {
     await app.close();
   }
 });
+
+// The body: links, images, tweets and the appearance.
+
+/** The post with every kind of block: site and outside links, figures and tweets. */
+async function featurePost(): Promise<ServerPost> {
+  const posts = await allPosts();
+  const post = posts.find(
+    (p) => p.content?.includes('class="twitter-tweet"') && p.content.includes('<figure'),
+  );
+  assert.ok(post, 'the server has a post with tweets and figures');
+  return post;
+}
+
+/** The body's links as [address, text], in order. */
+function linksOf(post: ServerPost): [string, string][] {
+  return [...(post.content ?? '').matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map((m) => [
+    m[1].replace(/&amp;/g, '&'),
+    htmlText(m[2]),
+  ]);
+}
+
+async function openArticle(app: AppPage, post: ServerPost): Promise<Locator> {
+  await app.goto(addressOf(post));
+  const screen = articleScreen(app.page, post);
+  await headline(screen, post).waitFor({ state: 'visible' });
+  await screen.getByTestId('post-content').waitFor({ state: 'attached' });
+  return screen;
+}
+
+/** Waits for the in-app browser (a new tab on the web) and returns the address it opened. */
+async function browserOpenedBy(app: AppPage, act: () => Promise<void>): Promise<string> {
+  const [tab] = await Promise.all([app.context.waitForEvent('page'), act()]);
+  const address = tab.url() === 'about:blank' ? await tab.evaluate(() => location.href) : tab.url();
+  await tab.close();
+  return address;
+}
+
+test('a link to another article of the site pushes that article', async () => {
+  const post = await featurePost();
+  const everything = await allPosts();
+  const app = await newAppPage(browser());
+  try {
+    const screen = await openArticle(app, post);
+    const origin = new URL(app.page.url()).origin;
+    const site = linksOf(post).find(([href]) => href.startsWith(origin) && !href.includes('?'));
+    assert.ok(site, 'the body links to an article of the site');
+    const slug = new URL(site[0]).pathname.split('/').filter(Boolean).pop();
+    const target = everything.find((p) => p.slug === slug);
+    assert.ok(target, 'the link names an article the server has');
+
+    await screen.getByText(site[1], { exact: true }).first().click();
+    await headline(articleScreen(app.page, target), target).waitFor({ state: 'visible' });
+    assert.equal(new URL(app.page.url()).pathname, addressOf(target));
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('an outside link and an image open the in-app browser', async () => {
+  const post = await featurePost();
+  const app = await newAppPage(browser());
+  try {
+    const screen = await openArticle(app, post);
+    const outside = linksOf(post).find(([href]) => href.startsWith('https://example.org'));
+    assert.ok(outside, 'the body links outside the site');
+    const opened = await browserOpenedBy(app, () =>
+      screen.getByText(outside[1], { exact: true }).first().click(),
+    );
+    assert.equal(opened, outside[0]);
+
+    const image = screen.getByTestId('post-content').locator('img').first();
+    await image.scrollIntoViewIfNeeded();
+    const source = await image.getAttribute('src');
+    const shown = await browserOpenedBy(app, () => image.click({ force: true }));
+    assert.equal(shown, source);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a javascript: link in article text does nothing', async () => {
+  const post = await featurePost();
+  const app = await newAppPage(browser());
+  try {
+    // The article arrives with a hostile link added to its body.
+    await app.page.route(
+      (url) =>
+        url.pathname === '/graphql' && url.searchParams.get('operationName') === 'PostBySlug',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { post: { content: string } } };
+        body.data.post.content =
+          '<p>Before <a href="javascript:window.__hostile=1">press here</a> after.</p>\n' +
+          body.data.post.content;
+        await route.fulfill({ response, json: body });
+      },
+    );
+    const screen = await openArticle(app, post);
+    const pages = app.context.pages().length;
+    const address = app.page.url();
+    await screen.getByText('press here', { exact: true }).click();
+    await app.page.waitForTimeout(300);
+    assert.equal(
+      await app.page.evaluate(() => (window as { __hostile?: number }).__hostile),
+      undefined,
+    );
+    assert.equal(app.context.pages().length, pages, 'no browser tab opened');
+    assert.equal(app.page.url(), address, 'no navigation');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tweet shows its preview with the pill, and the body follows the appearance', async () => {
+  const post = await featurePost();
+  const app = await newAppPage(browser());
+  try {
+    const screen = await openArticle(app, post);
+    const pill = screen.getByText('Tap to View Tweet', { exact: true }).first();
+    await pill.scrollIntoViewIfNeeded();
+    await pill.waitFor({ state: 'visible' });
+    await app.screenshot('reader-tweet-light');
+
+    const firstWords = htmlText(/<p>(.*?)<\/p>/.exec(post.content ?? '')?.[1] ?? '').slice(0, 30);
+    const paragraph = screen.getByTestId('post-content').getByText(firstWords).first();
+    const colour = () => paragraph.evaluate((node) => getComputedStyle(node).color);
+    const light = await colour();
+    await app.page.emulateMedia({ colorScheme: 'dark' });
+    await app.page.waitForFunction(
+      ([words, before]) =>
+        Array.from(document.querySelectorAll('[data-testid="post-content"] *')).some(
+          (node) => node.textContent?.startsWith(words) && getComputedStyle(node).color !== before,
+        ),
+      [firstWords, light] as const,
+    );
+    await pill.scrollIntoViewIfNeeded();
+    await app.screenshot('reader-tweet-dark');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
