@@ -93,7 +93,11 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
         case 'content':
           return <PostContent post={shown} />;
         case 'postBodyEndAd':
-          return <AdBanner unitId={POST_BODY_BANNER} />;
+          return (
+            <View testID="post-body-end-ad">
+              <AdBanner unitId={POST_BODY_BANNER} />
+            </View>
+          );
         case 'relatedPosts':
           return <RelatedPosts posts={(shown as Partial<PostWithRelated>).relatedPosts} />;
       }

@@ -85,7 +85,7 @@ describe('an article opened from a card', () => {
     const article = await open('PostKestrova', { post: record });
 
     expect(within(article).getByRole('header', { name: titleOf(record) })).toBeOnTheScreen();
-    expect(within(article).getByTestId('ad-banner')).toBeOnTheScreen();
+    expect(within(article).getByTestId('post-body-end-ad')).toBeOnTheScreen();
     expect(within(article).queryByText('Read Next')).toBeNull();
     expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
 
@@ -146,7 +146,7 @@ describe('an article opened by its slug', () => {
     expect(within(article).queryByTestId('post-header')).toBeNull();
 
     await within(article).findByRole('header', { name: titleOf(post) });
-    expect(within(article).getByTestId('ad-banner')).toBeOnTheScreen();
+    expect(within(article).getByTestId('post-body-end-ad')).toBeOnTheScreen();
     expect(focusedParams()).toMatchObject({ slug: post.slug, post: { slug: post.slug } });
   });
 });
