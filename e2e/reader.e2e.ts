@@ -10,6 +10,7 @@ import {
   newAppPage,
   queueFault,
   clearFaults,
+  serverUrl,
   sharedBrowser,
   type AppPage,
 } from './harness';
@@ -199,7 +200,10 @@ test('time from tap to body drawn for the longest article', async () => {
 async function featurePost(): Promise<ServerPost> {
   const posts = await allPosts();
   const post = posts.find(
-    (p) => p.content?.includes('class="twitter-tweet"') && p.content.includes('<figure'),
+    (p) =>
+      p.content?.includes('class="twitter-tweet"') &&
+      p.content.includes('<figure') &&
+      p.content.includes('href="https://example.org/"'),
   );
   assert.ok(post, 'the server has a post with tweets and figures');
   return post;
@@ -221,10 +225,19 @@ async function openArticle(app: AppPage, post: ServerPost): Promise<Locator> {
   return screen;
 }
 
+/** Addresses off this machine answer with a stand-in page: the tests never leave it. */
+async function standInForTheWeb(app: AppPage) {
+  await app.context.route(
+    (url) => !['localhost', '127.0.0.1'].includes(url.hostname),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
+  );
+}
+
 /** Waits for the in-app browser (a new tab on the web) and returns the address it opened. */
 async function browserOpenedBy(app: AppPage, act: () => Promise<void>): Promise<string> {
   const [tab] = await Promise.all([app.context.waitForEvent('page'), act()]);
-  const address = tab.url() === 'about:blank' ? await tab.evaluate(() => location.href) : tab.url();
+  await tab.waitForLoadState('domcontentloaded');
+  const address = tab.url();
   await tab.close();
   return address;
 }
@@ -235,7 +248,8 @@ test('a link to another article of the site pushes that article', async () => {
   const app = await newAppPage(browser());
   try {
     const screen = await openArticle(app, post);
-    const origin = new URL(app.page.url()).origin;
+    // Article links name the site's public origin: the content server's port, another host name.
+    const origin = `http://localhost:${new URL(serverUrl()).port}/`;
     const site = linksOf(post).find(([href]) => href.startsWith(origin) && !href.includes('?'));
     assert.ok(site, 'the body links to an article of the site');
     const slug = new URL(site[0]).pathname.split('/').filter(Boolean).pop();
@@ -255,6 +269,7 @@ test('an outside link and an image open the in-app browser', async () => {
   const post = await featurePost();
   const app = await newAppPage(browser());
   try {
+    await standInForTheWeb(app);
     const screen = await openArticle(app, post);
     const outside = linksOf(post).find(([href]) => href.startsWith('https://example.org'));
     assert.ok(outside, 'the body links outside the site');
@@ -330,7 +345,10 @@ test('a tweet shows its preview with the pill, and the body follows the appearan
         ),
       [firstWords, light] as const,
     );
-    await pill.scrollIntoViewIfNeeded();
+    // The body is drawn anew for the appearance: look for the pill again.
+    const darkPill = screen.getByText('Tap to View Tweet', { exact: true }).first();
+    await darkPill.waitFor({ state: 'visible' });
+    await darkPill.scrollIntoViewIfNeeded();
     await app.screenshot('reader-tweet-dark');
     app.assertNoErrors();
   } finally {

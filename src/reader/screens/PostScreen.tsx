@@ -1,32 +1,21 @@
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { POST_BODY_BANNER } from '@/app/config';
 import { PostBySlug } from '@/content/documents';
-import { decodeEntities } from '@/content/decodeEntities';
 import type { Post, PostWithRelated } from '@/content/Post';
 import { ErrorView } from '@/feeds/list/ErrorView';
 import { navigateInApp } from '@/navigation/navigateInApp';
 import type { AppScreenProps, PostScreenName } from '@/navigation/routes';
 import { AdBanner } from '@/reader/AdBanner';
+import { PostContent } from '@/reader/body/PostContent';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { PostNotFound } from './PostNotFound';
 import { RefreshFailedBar } from './RefreshFailedBar';
 import { RelatedPosts } from './RelatedPosts';
-
-// Stands in for the article body until the HTML renderer lands.
-function PostContent({ post }: { post: Post }) {
-  const palette = usePalette();
-  const text = decodeEntities((post.content ?? '').replace(/<[^>]*>/g, ' '));
-  return (
-    <Text selectable style={[a.px2, a.fs2, { color: palette.contentPrimary }]}>
-      {text}
-    </Text>
-  );
-}
 
 type RowKey = 'header' | 'content' | 'postBodyEndAd' | 'relatedPosts';
 

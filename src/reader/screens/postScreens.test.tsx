@@ -13,6 +13,7 @@ import { PostBySlug } from '@/content/documents';
 import type { Post, PostWithRelated } from '@/content/Post';
 import { AppTabs } from '@/navigation/AppTabs';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
+import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
 
 import { startServer, type ContentServer } from '../../../server/startServer';
 
@@ -32,9 +33,11 @@ async function renderApp() {
   const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
   await render(
     <ApolloProvider client={client}>
-      <NavigationContainer ref={ref}>
-        <AppTabs />
-      </NavigationContainer>
+      <PostHtmlEngine>
+        <NavigationContainer ref={ref}>
+          <AppTabs />
+        </NavigationContainer>
+      </PostHtmlEngine>
     </ApolloProvider>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
