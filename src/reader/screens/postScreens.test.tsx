@@ -47,8 +47,11 @@ async function renderApp() {
   await within(feed).findByRole('button', { name: 'The Latest' });
 }
 
-/** Holds the article's answer back a little, so what shows before it can be seen. */
-const slowAnswer = () => server.faults.next({ kind: 'slow', ms: 300, path: '/graphql' });
+// Long enough that a loaded test machine still sees what shows before the answer.
+const HELD_MS = 1500;
+/** Holds the article's answer back, so what shows before it can be seen. */
+const slowAnswer = () => server.faults.next({ kind: 'slow', ms: HELD_MS, path: '/graphql' });
+const afterAnswer = { timeout: HELD_MS + 3000 };
 
 /** A record as a card hands it over: fetched the way a list has it, without related posts. */
 async function cardRecord(slug: string): Promise<Post> {
@@ -92,7 +95,7 @@ describe('an article opened from a card', () => {
     expect(within(article).queryByText('Read Next')).toBeNull();
     expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
 
-    await within(article).findByText('Read Next');
+    await within(article).findByText('Read Next', {}, afterAnswer);
     const related = focusedParams()?.post?.relatedPosts ?? [];
     expect(related).toHaveLength(5);
     const cards = within(within(article).getByTestId('related-posts')).getAllByRole('link');
@@ -148,7 +151,7 @@ describe('an article opened by its slug', () => {
     expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
     expect(within(article).queryByTestId('post-header')).toBeNull();
 
-    await within(article).findByRole('header', { name: titleOf(post) });
+    await within(article).findByRole('header', { name: titleOf(post) }, afterAnswer);
     expect(within(article).getByTestId('post-body-end-ad')).toBeOnTheScreen();
     expect(focusedParams()).toMatchObject({ slug: post.slug, post: { slug: post.slug } });
   });
