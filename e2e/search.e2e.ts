@@ -8,6 +8,7 @@ import {
   graphqlCalls,
   htmlText,
   newAppPage,
+  queueFault,
   sharedBrowser,
   type AppPage,
   type GraphQLCall,
@@ -104,8 +105,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .waitFor({ state: 'visible' });
       await app.screenshot(`search-results-${colorScheme}`);
 
-      // A word without results: the explanation stands in the middle of the space left.
+      // A word without results, held back a moment to show the text blocks standing in for the
+      // results; then the explanation, in the middle of the space left.
+      await queueFault({ kind: 'slow', ms: 1500, path: '/graphql' });
       await field(app.page).fill('xylophonequartz');
+      const loading = searchScreen(app.page).getByTestId('search-loading');
+      await loading.waitFor({ state: 'visible' });
+      assert.equal(await loading.getByTestId('pulsing-bar').count(), 16);
+      await app.screenshot(`search-loading-${colorScheme}`);
       const empty = searchScreen(app.page).getByTestId('search-empty');
       await empty.getByText('Hmmmm…').waitFor({ state: 'visible' });
       const fieldBox = await field(app.page).boundingBox();
