@@ -9,6 +9,7 @@ import type { PostsVariables } from '@/content/PostsVariables';
 
 import { toCursor } from '../../../server/connection';
 import { startServer, type ContentServer } from '../../../server/startServer';
+import { rewritingFetch, type TravellingAnswer } from '../testing/rewritingFetch';
 import { PaginatedPostList } from './PaginatedPostList';
 
 let server: ContentServer;
@@ -194,17 +195,155 @@ describe('PaginatedPostList further pages', () => {
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
   });
 
-  it('shows nothing when a further page fails, and asks again at the next end', async () => {
+  it('ends a list whose next page failed with a row whose Retry asks again', async () => {
     await firstPage();
     server.faults.next({ kind: 'http500' });
     await reachEnd();
-    await waitFor(() => expect(postsRequests()).toHaveLength(2));
-    await allAnswersLanded();
+    await screen.findByText("Couldn't load more posts");
     expect(screen.queryByText('Could not fetch post')).toBeNull();
     expect(shownSlugs()).toEqual(serverSlugs(0, 12));
 
+    // The row stands at the end: reaching it asks nothing until Retry is pressed.
     await reachEnd();
+    expect(postsRequests()).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(shownSlugs()).toEqual(serverSlugs(0, 24)));
+    expect(screen.queryByText("Couldn't load more posts")).toBeNull();
+    expect(postsRequests()).toHaveLength(3);
+  });
+});
+
+describe('PaginatedPostList races with a slow further page', () => {
+  const refresh = () =>
+    act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+  // Requests of the unfiltered list for a cursor.
+  const cursorRequests = (cursor: unknown) =>
+    postsRequests().filter((r) => afterOf(r.variables) === cursor && !r.variables?.where);
+
+  it('a pull to refresh while page 2 loads discards the late page and shows every post once', async () => {
+    const { client } = await firstPage();
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+
+    server.faults.next({ kind: 'slow', ms: 600 });
+    await reachEnd();
+    await refresh();
+    await waitFor(() => expect(postsRequests()).toHaveLength(3));
+    await answers[2];
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await reachEnd();
+    // The late page is still on its way: its cursor is not asked for a second time meanwhile.
+    expect(cursorRequests(firstCursor)).toHaveLength(1);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 12));
+
+    await allAnswersLanded();
+    // It is discarded, and the end reached meanwhile asks for it again once it has settled.
+    await allAnswersLanded();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    await allAnswersLanded();
+    expect(shownSlugs()).toEqual(serverSlugs(0, 24));
+    expect(postsRequests().map((r) => afterOf(r.variables))).toEqual([
+      undefined,
+      firstCursor,
+      undefined,
+      firstCursor,
+    ]);
+  });
+
+  it('a topic change and back while page 2 loads shows every post once', async () => {
+    const all: PostsVariables = {};
+    const other: PostsVariables = { where: { search: 'a' } };
+    const { client, rerender } = await firstPage(all);
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+
+    server.faults.next({ kind: 'slow', ms: 800 });
+    await reachEnd();
+    await rerender(<List client={client} variables={other} />);
+    await waitFor(() => expect(shownSlugs()).toHaveLength(12));
+    await reachEnd();
+    await rerender(<List client={client} variables={all} />);
+    await reachEnd();
+    expect(cursorRequests(firstCursor)).toHaveLength(1);
+
+    await allAnswersLanded();
+    // The page lands on the list it was asked for, once.
+    await allAnswersLanded();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    await allAnswersLanded();
+    expect(shownSlugs()).toEqual(serverSlugs(0, 24));
+    expect(cursorRequests(firstCursor)).toHaveLength(1);
+  });
+});
+
+describe('PaginatedPostList with nulls where the schema allows them', () => {
+  /** A client whose Posts answers go through `rewrite`; `later` tells a further page. */
+  const rewritingClient = (rewrite: (answer: TravellingAnswer, later: boolean) => void) =>
+    newClient(
+      rewritingFetch(tracked, (answer, request) => {
+        if (request.operationName === 'Posts' && answer.data) {
+          rewrite(answer, request.variables.after !== undefined);
+        }
+        return answer;
+      }),
+    );
+  const shownIndexes = () =>
+    screen
+      .queryAllByTestId('post')
+      .map((node) => Number(String(node.props.children).split(':')[0]));
+
+  it('skips null posts on the first page and on later ones, counting positions without them', async () => {
+    const client = rewritingClient((answer, later) => {
+      const { nodes } = answer.data.posts;
+      if (later) nodes[0] = null;
+      else nodes[1] = nodes[5] = null;
+    });
+    await render(<List client={client} />);
+    await waitFor(() => expect(shownSlugs()).toHaveLength(10));
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(21));
+    const expected = serverSlugs(0, 24).filter((_, index) => ![1, 5, 12].includes(index));
+    expect(shownSlugs()).toEqual(expected);
+    expect(shownIndexes()).toEqual(expected.map((_, index) => index));
+  });
+
+  it.each([
+    [
+      'a later page without its posts',
+      (answer: TravellingAnswer, later: boolean) => {
+        if (later) answer.data.posts = null;
+      },
+      { shown: 12, requests: 2 },
+    ],
+    [
+      'a first page with more to come but no cursor',
+      (answer: TravellingAnswer, later: boolean) => {
+        if (!later) answer.data.posts.pageInfo.endCursor = null;
+      },
+      { shown: 12, requests: 1 },
+    ],
+    [
+      'a first page without page info',
+      (answer: TravellingAnswer, later: boolean) => {
+        if (!later) answer.data.posts.pageInfo = null;
+      },
+      { shown: 12, requests: 1 },
+    ],
+    [
+      'a later page with more to come but no cursor',
+      (answer: TravellingAnswer, later: boolean) => {
+        if (later) answer.data.posts.pageInfo.endCursor = null;
+      },
+      { shown: 24, requests: 2 },
+    ],
+  ])('ends the list at %s, repeating nothing', async (_, rewrite, { shown, requests }) => {
+    await render(<List client={rewritingClient(rewrite)} />);
+    await waitFor(() => expect(shownSlugs()).toHaveLength(12));
+    for (let end = 0; end < 3; end += 1) {
+      await reachEnd();
+      await allAnswersLanded();
+    }
+    expect(shownSlugs()).toEqual(serverSlugs(0, shown));
+    expect(postsRequests()).toHaveLength(requests);
+    expect(screen.queryByText('Could not fetch post')).toBeNull();
   });
 });
 
@@ -230,21 +369,24 @@ describe('PaginatedPostList refresh and errors', () => {
       'GraphQL errors beside data',
       { kind: 'graphqlError', message: 'Boom', withData: true } as const,
     ],
-  ])('replaces list and header by the error view on %s; Retry recovers', async (_, fault) => {
-    server.faults.next(fault);
-    await render(<List client={newClient()} />);
-    await screen.findByText('Could not fetch post');
-    expect(screen.queryByText('Header')).toBeNull();
-    expect(screen.queryAllByTestId('post')).toHaveLength(0);
-    const printed = JSON.parse(String(screen.getByText(/"graphQLErrors"/).props.children));
-    expect(Object.keys(printed)).toEqual(['graphQLErrors', 'networkError', 'message']);
-    if (fault.kind === 'graphqlError') expect(printed.graphQLErrors[0].message).toBe('Boom');
-    else expect(printed.networkError).toMatchObject({ statusCode: 500 });
+  ])(
+    'replaces the list by the error view under its header on %s; Retry recovers',
+    async (_, fault) => {
+      server.faults.next(fault);
+      await render(<List client={newClient()} />);
+      await screen.findByText('Could not fetch post');
+      expect(screen.getByText('Header')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('post')).toHaveLength(0);
+      const printed = JSON.parse(String(screen.getByText(/"graphQLErrors"/).props.children));
+      expect(Object.keys(printed)).toEqual(['graphQLErrors', 'networkError', 'message']);
+      if (fault.kind === 'graphqlError') expect(printed.graphQLErrors[0].message).toBe('Boom');
+      else expect(printed.networkError).toMatchObject({ statusCode: 500 });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(shownSlugs()).toEqual(serverSlugs(0, 12)));
-    expect(screen.getByText('Header')).toBeOnTheScreen();
-  });
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(shownSlugs()).toEqual(serverSlugs(0, 12)));
+      expect(screen.getByText('Header')).toBeOnTheScreen();
+    },
+  );
 
   it('works the same with the aliased sub-brand queries', async () => {
     const client = newClient();
