@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toErrorRecord } from '@/content/ErrorRecord';
 import { a } from '@/theme/atoms';
@@ -10,19 +10,24 @@ export interface ErrorViewProps {
   onPressRetry: () => void;
 }
 
-/** The red box a failed content query shows in place of the screen's content. */
+/**
+ * The red box a failed content query shows in place of the screen's content. A long report (a
+ * server's stack text) scrolls inside the box, so Retry below it stays on screen.
+ */
 export function ErrorView({ title, error, onPressRetry }: ErrorViewProps) {
   return (
-    <View style={[a.m2, a.p3, a.roundedSmall, a.bgRed]}>
+    <View testID="error-view" style={[a.m2, a.p3, a.roundedSmall, a.bgRed, styles.shrink]}>
       <Text
         accessibilityRole="header"
         style={[a.fontHn, a.fontBold, a.fs3, a.textWhite, a.uppercase, a.trackingWider, a.mb2]}
       >
         {title}
       </Text>
-      <Text selectable style={[a.fontC, a.fontMedium, a.fs2, a.textGray900, a.mb2]}>
-        {JSON.stringify(toErrorRecord(error), null, 2)}
-      </Text>
+      <ScrollView testID="error-report" style={[a.mb2, styles.report]}>
+        <Text selectable style={[a.fontC, a.fontMedium, a.fs2, a.textGray900]}>
+          {JSON.stringify(toErrorRecord(error), null, 2)}
+        </Text>
+      </ScrollView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retry"
@@ -34,3 +39,9 @@ export function ErrorView({ title, error, onPressRetry }: ErrorViewProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The box is as tall as its text, up to the room its screen leaves it.
+  shrink: { flexShrink: 1 },
+  report: { flexGrow: 0, flexShrink: 1 },
+});
