@@ -12,6 +12,7 @@ import type { TabParamList } from '@/navigation/routes';
 
 import { startServer, type ContentServer } from '../../server/startServer';
 import { homeFeedVariables } from './home/homeFeedVariables';
+import { rewritingFetch } from './testing/rewritingFetch';
 
 let server: ContentServer;
 beforeAll(async () => {
@@ -27,8 +28,8 @@ afterEach(() => jest.useRealTimers());
 const ref = createNavigationContainerRef<TabParamList>();
 
 /** The whole tab frame with the real navigators and a fresh content client on the server. */
-async function renderApp() {
-  const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
+async function renderApp(fetch: typeof globalThis.fetch = nodeFetch) {
+  const client = createContentClient({ uri: server.graphqlUrl, fetch });
   await render(
     <ApolloProvider client={client}>
       <NavigationContainer ref={ref}>
@@ -46,6 +47,19 @@ const focusedRoute = () => {
   const state = ref.getRootState();
   return state ? findFocusedRoute(state) : undefined;
 };
+
+/** A fetch that fails the named operations, as behind a failing gateway, until healed. */
+function failing(...operationNames: string[]) {
+  let healed = false;
+  const fetch: typeof globalThis.fetch = (input, init) => {
+    const name = new URL(String(input)).searchParams.get('operationName') ?? '';
+    if (!healed && operationNames.includes(name)) {
+      return Promise.resolve(new NodeResponse('Bad gateway', { status: 502 }));
+    }
+    return nodeFetch(input, init);
+  };
+  return { fetch, heal: () => (healed = true) };
+}
 
 const homeFeed = () => screen.getByTestId('screen-PostsIndexPan');
 const topic = (name: string) => screen.getByRole('button', { name });
@@ -81,32 +95,90 @@ describe('the Home feed', () => {
     expect(requestsOf('Posts')).toHaveLength(2);
   });
 
-  it('leaves the placeholder for a topic without posts', async () => {
-    // The placeholder pulses for good; on fake time its frames run only as the test waits.
-    jest.useFakeTimers();
+  it('says so for a topic without posts, after the placeholder while it loads', async () => {
     await renderApp();
     await within(homeFeed()).findByText('LATEST');
     // As the topics directory opens it.
-    const oceans = 2210;
+    const oceans = server.content.fixtures.emptyCategory.databaseId;
+    server.faults.next({ kind: 'slow', ms: 300 });
     await act(() =>
       ref.navigate('Home', { screen: 'PostsIndexPan', params: { categoryId: oceans } }),
     );
-    await waitFor(() => expect(requestsOf('Posts')).toHaveLength(2));
     await waitFor(() => expect(within(homeFeed()).queryByText('LATEST')).toBeNull());
     expect(within(homeFeed()).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
+    await within(homeFeed()).findByText('No posts here yet.');
+    expect(within(homeFeed()).queryAllByTestId('pulsing-bar')).toHaveLength(0);
   });
 
-  it('replaces the feed and its topics by the error view, and recovers on Retry', async () => {
-    // Every first request fails: the feed's, its topics' and the Browse directory's other list,
-    // whichever order they go out in.
-    server.faults.next({ kind: 'http500', path: '/graphql' }, 3);
+  it('keeps the topics above a failing topic feed, so the reader can go back', async () => {
     await renderApp();
+    await within(homeFeed()).findByText('LATEST');
+    server.faults.next({ kind: 'http500', path: '/graphql' });
+    await fireEvent.press(await within(homeFeed()).findByRole('button', { name: 'Space' }));
+    await within(homeFeed()).findByText('Could not fetch post');
+    expect(topic('Space')).toBeSelected();
+
+    await fireEvent.press(topic('The Latest'));
+    await within(homeFeed()).findByText('LATEST');
+    expect(within(homeFeed()).queryByText('Could not fetch post')).toBeNull();
+  });
+
+  it('shows the error view under the topic placeholder when both fail, and recovers both on Retry', async () => {
+    const gateway = failing('Posts', 'CategoriesTopLevel');
+    await renderApp(gateway.fetch);
     await within(homeFeed()).findByText('Could not fetch post');
     expect(within(homeFeed()).queryByRole('button', { name: 'The Latest' })).toBeNull();
+    expect(within(homeFeed()).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
 
+    gateway.heal();
     await fireEvent.press(within(homeFeed()).getByRole('button', { name: 'Retry' }));
     await within(homeFeed()).findByText('LATEST');
     await within(homeFeed()).findByRole('button', { name: 'The Latest' });
+  });
+
+  it.each([
+    [
+      'the feed is pulled to refresh',
+      () =>
+        act(() =>
+          within(homeFeed()).getByTestId('feed-list').props.refreshControl.props.onRefresh(),
+        ),
+    ],
+    [
+      'the Home tab comes back into view',
+      async () => {
+        await fireEvent.press(screen.getByTestId('tab-Saved'));
+        await fireEvent.press(screen.getByTestId('tab-Home'));
+      },
+    ],
+  ])('asks for failed topics again when %s', async (_, again) => {
+    const gateway = failing('CategoriesTopLevel');
+    await renderApp(gateway.fetch);
+    await within(homeFeed()).findByText('LATEST');
+    expect(within(homeFeed()).queryByRole('button', { name: 'The Latest' })).toBeNull();
+    gateway.heal();
+
+    await again();
+    await within(homeFeed()).findByRole('button', { name: 'The Latest' });
+    expect(topic('Space')).toBeOnTheScreen();
+  });
+
+  it('skips null topics in the category list', async () => {
+    let topics = 0;
+    await renderApp(
+      rewritingFetch(nodeFetch, (answer, request) => {
+        if (request.operationName === 'CategoriesTopLevel') {
+          const { nodes } = answer.data.categories;
+          topics = nodes.length;
+          nodes[1] = null;
+        }
+        return answer;
+      }),
+    );
+    await within(homeFeed()).findByRole('button', { name: 'The Latest' });
+    // "The Latest" and every topic but the missing one.
+    const row = within(homeFeed()).getByTestId('topic-row');
+    expect(within(row).getAllByRole('button')).toHaveLength(topics);
   });
 });
 

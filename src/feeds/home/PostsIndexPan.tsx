@@ -10,6 +10,7 @@ import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { homeFeedVariables } from './homeFeedVariables';
+import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { FeedPlaceholder } from '../placeholders/FeedPlaceholder';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
@@ -43,7 +44,8 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
         query={Posts}
         variables={variables}
         renderPost={renderHomeFeedPost}
-        emptyView={FeedPlaceholder}
+        loadingView={FeedPlaceholder}
+        emptyView={NoPostsYet}
         ListHeaderComponent={header}
         passRef={listRef}
         contentContainerStyle={a.pb3}

@@ -12,6 +12,7 @@ import { usePalette } from '@/theme/usePalette';
 
 import { HalvaneTopicSelector } from '../topics/HalvaneTopicSelector';
 import { indexFeedVariables } from './indexFeedVariables';
+import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { HalvaneFeedPlaceholder } from '../placeholders/HalvaneFeedPlaceholder';
 import { renderHalvaneIndexPost } from './renderHalvaneIndexPost';
@@ -78,7 +79,8 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
         query={PostsHalvane}
         variables={variables}
         renderPost={renderHalvaneIndexPost}
-        emptyView={HalvaneFeedPlaceholder}
+        loadingView={HalvaneFeedPlaceholder}
+        emptyView={NoPostsYet}
         ListHeaderComponent={header}
         contentContainerStyle={a.pb3}
       />

@@ -9,6 +9,7 @@ import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
 
 import { indexFeedVariables } from './indexFeedVariables';
+import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { TheQuorraFeedPlaceholder } from '../placeholders/TheQuorraFeedPlaceholder';
 import { renderTheQuorraIndexPost } from './renderTheQuorraIndexPost';
@@ -63,6 +64,12 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
     [categoryId, onSelectTopic, showAllTopics, palette],
   );
 
+  // Like the placeholder, the text stands on the page colour rather than the cards' dark ground.
+  const noPosts = useMemo(
+    () => <NoPostsYet style={{ backgroundColor: palette.backgroundPrimary }} />,
+    [palette],
+  );
+
   return (
     <View
       testID="screen-PostsIndexTheQuorra"
@@ -73,7 +80,8 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
         query={PostsTheQuorra}
         variables={variables}
         renderPost={renderTheQuorraIndexPost}
-        emptyView={TheQuorraFeedPlaceholder}
+        loadingView={TheQuorraFeedPlaceholder}
+        emptyView={noPosts}
         ListHeaderComponent={header}
         contentContainerStyle={[a.grow, a.pb3, a.bgGray900]}
       />

@@ -1,13 +1,13 @@
-import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { CategoriesHalvane } from '@/content/documents';
 import { colors } from '@/theme/colors';
 import { usePalette } from '@/theme/usePalette';
 
 import { TopicSelectorPlaceholder } from '../placeholders/TopicSelectorPlaceholder';
+import { halvaneCategories } from './CategoriesAnswer';
 import type { TopicEntry } from './TopicEntry';
 import { TopicRow } from './TopicRow';
+import { useCategoryTopics } from './useCategoryTopics';
 
 export interface HalvaneTopicSelectorProps {
   selectedTopicId?: number | null;
@@ -22,8 +22,7 @@ export function HalvaneTopicSelector({
   onSelectTopic,
 }: HalvaneTopicSelectorProps) {
   const palette = usePalette();
-  const { data } = useQuery(CategoriesHalvane);
-  const categories = data?.categories?.nodes;
+  const categories = useCategoryTopics(halvaneCategories);
 
   const entries = useMemo<TopicEntry[] | undefined>(
     () =>

@@ -1,13 +1,13 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 
-import { CategoriesTopLevel } from '@/content/documents';
 import { colors } from '@/theme/colors';
 import { usePalette } from '@/theme/usePalette';
 
 import { TopicSelectorPlaceholder } from '../placeholders/TopicSelectorPlaceholder';
+import { topLevelCategories } from './CategoriesAnswer';
 import type { TopicEntry } from './TopicEntry';
 import { TopicRow } from './TopicRow';
+import { useCategoryTopics } from './useCategoryTopics';
 import { usableColor } from '../../theme/usableColor';
 
 export interface TopicSelectorProps {
@@ -21,8 +21,7 @@ export interface TopicSelectorProps {
  */
 export function TopicSelector({ selectedTopicId = null, onSelectTopic }: TopicSelectorProps) {
   const palette = usePalette();
-  const { data } = useQuery(CategoriesTopLevel);
-  const categories = data?.categories?.nodes;
+  const categories = useCategoryTopics(topLevelCategories);
 
   const entries = useMemo<TopicEntry[] | undefined>(
     () =>
@@ -39,7 +38,7 @@ export function TopicSelector({ selectedTopicId = null, onSelectTopic }: TopicSe
   );
   const entryColor = useCallback((entry: TopicEntry) => entry.color, []);
 
-  // Loading or failed alike: the selector has no retry of its own.
+  // Loading or failed alike; a failed list is asked for again on a refresh or a return.
   if (!entries) return <TopicSelectorPlaceholder />;
   return (
     <TopicRow
