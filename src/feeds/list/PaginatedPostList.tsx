@@ -1,11 +1,10 @@
 import { NetworkStatus, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { isValidElement, useCallback, useMemo, type ReactElement, type Ref } from 'react';
-import { FlatList, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
-import { a } from '@/theme/atoms';
 
 import { ErrorView } from './ErrorView';
 import { ListRefreshesContext } from './ListRefreshes';
@@ -42,6 +41,7 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
 }
 
 const NO_VARIABLES: PostsVariables = {};
+const NO_POSTS: Post[] = [];
 
 /** A header or footer given as an element or as a component, drawn as the list would draw it. */
 function drawPart(Part: ListPart) {
@@ -51,7 +51,7 @@ function drawPart(Part: ListPart) {
 
 /**
  * A feed of posts from one posts query: pages of 12 appended by cursor when the end is reached,
- * pull to refresh, and the error box under the header when the query fails.
+ * pull to refresh, and the error box in place of the posts, under the header, when the query fails.
  */
 export function PaginatedPostList({
   query,
@@ -95,17 +95,11 @@ export function PaginatedPostList({
     [pageFailed, retryPage, ListFooterComponent],
   );
 
-  if (error) {
-    // The header stays, so a reader can leave a failing topic for another.
-    return (
-      <ListRefreshesContext.Provider value={refreshes}>
-        <View style={a.flex1}>
-          {drawPart(ListHeaderComponent)}
-          <ErrorView title="Could not fetch post" error={error} onPressRetry={onRefresh} />
-        </View>
-      </ListRefreshesContext.Provider>
-    );
-  }
+  // On failure the list keeps its header (so a reader can leave a failing topic for another) and
+  // shows the error box in place of the posts.
+  const failure = error ? (
+    <ErrorView title="Could not fetch post" error={error} onPressRetry={onRefresh} />
+  ) : null;
 
   const waiting = loading && posts.length === 0;
   return (
@@ -113,15 +107,17 @@ export function PaginatedPostList({
       <FlatList
         {...listProps}
         ref={passRef}
-        data={posts}
+        data={failure ? NO_POSTS : posts}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        onEndReached={onEndReached}
+        onEndReached={failure ? undefined : onEndReached}
         onRefresh={onRefresh}
         refreshing={networkStatus === NetworkStatus.refetch}
         ListHeaderComponent={ListHeaderComponent}
-        ListFooterComponent={footer}
-        ListEmptyComponent={waiting && loadingView !== undefined ? loadingView : emptyView}
+        ListFooterComponent={failure ? undefined : footer}
+        ListEmptyComponent={
+          failure ?? (waiting && loadingView !== undefined ? loadingView : emptyView)
+        }
       />
     </ListRefreshesContext.Provider>
   );
