@@ -11,8 +11,9 @@ export interface ErrorViewProps {
 }
 
 /**
- * The red box a failed content query shows in place of the screen's content. A long report (a
- * server's stack text) scrolls inside the box, so Retry below it stays on screen.
+ * The red box a failed content query shows in place of the screen's content. Retry comes before
+ * the report, so a long one (a server's stack text) never pushes it off screen; the report
+ * scrolls inside the box wherever the screen bounds its height.
  */
 export function ErrorView({ title, error, onPressRetry }: ErrorViewProps) {
   return (
@@ -23,19 +24,19 @@ export function ErrorView({ title, error, onPressRetry }: ErrorViewProps) {
       >
         {title}
       </Text>
-      <ScrollView testID="error-report" style={[a.mb2, styles.report]}>
-        <Text selectable style={[a.fontC, a.fontMedium, a.fs2, a.textGray900]}>
-          {JSON.stringify(toErrorRecord(error), null, 2)}
-        </Text>
-      </ScrollView>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retry"
         onPress={onPressRetry}
-        style={[a.selfCenter, a.p2]}
+        style={[a.selfCenter, a.p2, a.mb2]}
       >
         <Text style={[a.fontHn, a.fontBold, a.fs3, a.textGray900]}>Retry</Text>
       </Pressable>
+      <ScrollView testID="error-report" style={styles.report}>
+        <Text selectable style={[a.fontC, a.fontMedium, a.fs2, a.textGray900]}>
+          {JSON.stringify(toErrorRecord(error), null, 2)}
+        </Text>
+      </ScrollView>
     </View>
   );
 }
