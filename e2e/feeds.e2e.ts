@@ -194,6 +194,111 @@ test('banners that fail leave no box behind', async () => {
   }
 });
 
+test('a topic without posts says so instead of pulsing', async () => {
+  const app = await newAppPage(browser(), { colorScheme: 'light' });
+  try {
+    await openFeed(app);
+    await feed(app.page).getByRole('button', { name: 'Oceans' }).click();
+    await feed(app.page).getByText('No posts here yet.').waitFor({ state: 'visible' });
+    assert.equal(await feed(app.page).getByTestId('pulsing-bar').count(), 0);
+    await app.screenshot('feeds-home-empty-topic-light');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+/** Errors the page reported besides the failed loads that a test provoked on purpose. */
+const unexpectedErrors = (app: AppPage) =>
+  app.errors.filter((text) => !text.includes('Failed to load resource'));
+
+test('a failed later page ends the feed with a row whose Retry loads it', async () => {
+  const app = await newAppPage(browser(), { colorScheme: 'light' });
+  try {
+    let failures = 0;
+    await app.page.route(
+      (url) => url.pathname === '/graphql' && url.searchParams.get('operationName') === 'Posts',
+      (route) => {
+        const variables = new URL(route.request().url()).searchParams.get('variables') ?? '';
+        if (variables.includes('"after"') && failures === 0) {
+          failures += 1;
+          return route.fulfill({ status: 503, body: 'Service Unavailable' });
+        }
+        return route.continue();
+      },
+    );
+    await openFeed(app);
+    await scrollUntilPages(app, 2);
+    const row = feed(app.page).getByTestId('load-more-failed');
+    await row.getByText("Couldn't load more posts").waitFor({ state: 'visible' });
+    await feedList(app.page).evaluate((node) => node.scrollBy(0, 100_000));
+    await app.screenshot('feeds-home-load-more-failed-light');
+
+    await row.getByRole('button', { name: 'Retry' }).click();
+    await waitForCall(app, () => postsCalls(app).length === 3);
+    const [, failed, retried] = postsCalls(app);
+    assert.equal(retried.variables?.after, failed.variables?.after, 'Retry asks for the same page');
+    const { posts } = await pageOf(retried);
+    const later = posts.nodes.find((post) => !/[&<]/.test(post.title));
+    assert.ok(later, 'the page has a plain title');
+    await feed(app.page)
+      .getByRole('link', { name: htmlText(later.title), exact: true })
+      .first()
+      .waitFor({ state: 'attached' });
+    await row.waitFor({ state: 'detached' });
+    assert.deepEqual(unexpectedErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a failing topic keeps the topics above its error, with Retry in reach (${colorScheme})`, async () => {
+    const app = await newAppPage(browser(), { colorScheme });
+    try {
+      // A server's stack text, far longer than the screen.
+      const stack = Array.from({ length: 120 }, (_, line) => `#${line} /srv/www/wp-includes/x.php`);
+      await app.page.route(
+        (url) =>
+          url.pathname === '/graphql' &&
+          (url.searchParams.get('variables') ?? '').includes('"CATEGORY"'),
+        (route) =>
+          route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ errors: [{ message: `Fatal error\n${stack.join('\n')}` }] }),
+          }),
+      );
+      await openFeed(app);
+      await feed(app.page).getByRole('button', { name: 'Space' }).click();
+      await feed(app.page).getByText('Could not fetch post').waitFor({ state: 'visible' });
+      await app.screenshot(`feeds-home-topic-error-${colorScheme}`);
+
+      // Retry sits above the tab bar, on screen, however long the report.
+      const retry = feed(app.page).getByRole('button', { name: 'Retry' });
+      const retryBox = await retry.boundingBox();
+      const tabBox = await app.page.getByTestId('tab-Home').boundingBox();
+      assert.ok(retryBox && tabBox, 'Retry and the tab bar are drawn');
+      assert.ok(retryBox.y + retryBox.height <= tabBox.y, 'Retry ends above the tab bar');
+      await retry.click();
+      await waitForCall(
+        app,
+        () =>
+          postsCalls(app).filter((call) => JSON.stringify(call.variables).includes('"CATEGORY"'))
+            .length === 2,
+      );
+
+      // The topics stayed: the reader goes back to every topic.
+      await feed(app.page).getByRole('button', { name: 'The Latest' }).click();
+      await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await feed(app.page).getByText('Could not fetch post').count(), 0);
+      assert.deepEqual(unexpectedErrors(app), []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 async function waitForCall(
   app: AppPage,
   matches: (call: GraphQLCall) => boolean,
