@@ -210,13 +210,14 @@ describe('the search screens', () => {
     expect(searches()).toEqual(['Posts:', 'Posts:xylophonequartz']);
   });
 
-  it('replaces everything by the error box on failure; Retry repeats the same search', async () => {
+  it('shows the error box under the field on failure; Retry repeats the same search', async () => {
     const field = await openSearch();
     await within(screen.getByTestId('search-list')).findAllByRole('link');
     steered.fail('Posts');
     await fireEvent.changeText(field, 'gene');
     await screen.findByText('Could not fetch post', {}, { timeout: 3000 });
-    expect(screen.queryByTestId('search-field')).toBeNull();
+    // The field stays, so the reader can change the term as well as retry it.
+    expect(screen.getByTestId('search-field').props.value).toBe('gene');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await expectFirstCards(await resultsFor('gene'));
