@@ -1,0 +1,87 @@
+import { Element, TRenderEngine } from '@native-html/render';
+
+import { palettes } from '@/theme/palette';
+
+import { alterNode } from './alterNode';
+import { findTweetLink, matchTweetLink } from './findTweetLink';
+import { tweetEmbedPage } from './tweetEmbedPage';
+
+describe('the tweet link pattern', () => {
+  it.each([
+    ['https://twitter.com/someone/status/1234567890123456789?ref_src=x', '1234567890123456789'],
+    ['http://twitter.com/some_one-2/status/42/', '42'],
+    ['https://twitter.com/someone/status/123/photo/1', '123'],
+    ['see https://twitter.com/a/status/7?s=20 there', '7'],
+    ['https://twitter.com/someone/status/1234567890123456789', undefined],
+    ['https://twitter.com/someone/status/abc?x', undefined],
+    ['https://twitter.com/some.one/status/1?x', undefined],
+    ['https://twitter.com//status/1?x', undefined],
+    ['https://www.twitter.com/someone/status/1?x', undefined],
+    ['ftp://twitter.com/someone/status/1?x', undefined],
+    ['https://twitter.com/someone', undefined],
+  ])('%s → %s', (href, id) => {
+    expect(matchTweetLink(href)?.tweetStatusId).toBe(id);
+  });
+
+  it('keeps the whole address and the account name', () => {
+    const href = 'https://twitter.com/someone/status/1234567890123456789?ref_src=twsrc%5Etfw';
+    expect(matchTweetLink(href)).toEqual({
+      tweetStatusId: '1234567890123456789',
+      tweetUrl: href,
+      twitterUser: 'someone',
+    });
+  });
+});
+
+describe('alterNode', () => {
+  const engine = new TRenderEngine();
+  const firstElement = (html: string) =>
+    (engine.parseDocument(html).children[0] as Element).children[0];
+
+  it('turns tweet markup into a custom-tweet element; the first tweet link in document order wins', () => {
+    const node = firstElement(
+      '<blockquote class="wp-twitter-tweet-x"><p>text <a href="https://x.test">x</a></p>' +
+        '<div><a href="https://twitter.com/first/status/111?a">1</a></div>' +
+        '<a href="https://twitter.com/second/status/222?b">2</a></blockquote>',
+    );
+    alterNode(node);
+    expect(node).toMatchObject({
+      name: 'custom-tweet',
+      attribs: { tweetStatusId: '111', tweetUrl: 'https://twitter.com/first/status/111?a' },
+    });
+  });
+
+  it('leaves other nodes, and tweet markup without a tweet link, as they are', () => {
+    for (const html of [
+      '<blockquote class="twitter-tweet"><p>quote</p><a href="https://twitter.com/a">a</a></blockquote>',
+      '<blockquote class="Twitter-Tweet"><a href="https://twitter.com/a/status/1?x">a</a></blockquote>',
+      '<p><a href="https://twitter.com/a/status/1?x">a</a></p>',
+      'plain text',
+    ]) {
+      const node = firstElement(html);
+      const before = JSON.stringify((node as { attribs?: object }).attribs);
+      const name = (node as { name?: string }).name;
+      alterNode(node);
+      expect((node as { name?: string }).name).toBe(name);
+      expect(JSON.stringify((node as { attribs?: object }).attribs)).toBe(before);
+    }
+    expect(findTweetLink(firstElement('text'))).toBeUndefined();
+  });
+});
+
+describe('tweetEmbedPage', () => {
+  it('asks for the theme of the palette and paints its background', () => {
+    const light = tweetEmbedPage('1234567890123456789', palettes.light);
+    expect(light).toMatch(/^<!doctype html>\n<html ⚡>/);
+    expect(light).toContain('data-theme="light" data-tweetid="1234567890123456789"');
+    expect(light).toContain('html,body,amp-twitter{background-color:#fff}');
+    const dark = tweetEmbedPage('1', palettes.dark);
+    expect(dark).toContain('data-theme="dark"');
+    expect(dark).toContain(`background-color:${palettes.dark.backgroundPrimary}}`);
+  });
+
+  it('never lets the id out of its attribute', () => {
+    const page = tweetEmbedPage('1"><script>x()</script>', palettes.light);
+    expect(page).not.toContain('<script>x()');
+  });
+});
