@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import type { MixedStyleRecord } from '@native-html/render';
 
 import type { Post } from '@/content/Post';
 import { palettes, type Palette } from '@/theme/palette';
@@ -8,14 +7,11 @@ import { palettes, type Palette } from '@/theme/palette';
 export interface PostBody {
   post: Post | null;
   themeColors: Palette;
-  /** The tag styles of the post's own vertical. */
-  tagStyles: MixedStyleRecord;
 }
 
 export const PostBodyContext = createContext<PostBody>({
   post: null,
   themeColors: palettes.light,
-  tagStyles: {},
 });
 
 export function usePostBody(): PostBody {

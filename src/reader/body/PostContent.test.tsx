@@ -4,8 +4,9 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ORIGIN_URL } from '@/app/config';
 import type { Post } from '@/content/Post';
@@ -13,7 +14,9 @@ import { makeTestPost } from '@/feeds/testing/makeTestPost';
 import type { AnyStackParamList } from '@/navigation/routes';
 import { openedUrls } from '@/platform/browser';
 import { AppearanceContext } from '@/theme/AppearanceProvider';
-import type { Appearance } from '@/theme/palette';
+import { colors } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { palettes, type Appearance } from '@/theme/palette';
 
 import { PostContent } from './PostContent';
 import { PostHtmlEngine } from './PostHtmlEngine';
@@ -25,7 +28,17 @@ function ArticleProbe() {
   return <Text testID="pushed">{`${route.name}:${(route.params as { slug?: string }).slug}`}</Text>;
 }
 
-async function renderBody(overrides: Partial<Post>, appearance: Appearance = 'light') {
+const appearanceControl = { set: (_appearance: Appearance): void => undefined };
+
+function SwitchableAppearance({ children }: { children: ReactNode }) {
+  const [appearance, set] = useState<Appearance>('light');
+  useEffect(() => {
+    appearanceControl.set = set;
+  }, []);
+  return <AppearanceContext.Provider value={appearance}>{children}</AppearanceContext.Provider>;
+}
+
+async function renderBody(overrides: Partial<Post>) {
   const post = makeTestPost({ showAds: false, ...overrides });
   const ref = createNavigationContainerRef<AnyStackParamList>();
   const Body = () => (
@@ -34,7 +47,7 @@ async function renderBody(overrides: Partial<Post>, appearance: Appearance = 'li
     </PostHtmlEngine>
   );
   const view = await render(
-    <AppearanceContext.Provider value={appearance}>
+    <SwitchableAppearance>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="PostsIndexPan" component={Body} />
@@ -43,11 +56,12 @@ async function renderBody(overrides: Partial<Post>, appearance: Appearance = 'li
           <Stack.Screen name="PostTheQuorra" component={ArticleProbe} />
         </Stack.Navigator>
       </NavigationContainer>
-    </AppearanceContext.Provider>,
+    </SwitchableAppearance>,
   );
   await screen.findByTestId('post-content');
   return {
     view,
+    switchTo: (appearance: Appearance) => act(() => appearanceControl.set(appearance)),
     routes: () => (ref.getRootState()?.routes ?? []).map((route) => route.name),
   };
 }
@@ -73,6 +87,28 @@ describe('PostContent', () => {
     expect(screen.getByText('2.')).toBeOnTheScreen();
     expect(screen.queryByText('5.')).toBeNull();
     expect(screen.getByText('•')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['KESTROVA', fonts.kcb, 'uppercase', colors.kestrova],
+    ['THE_DRAVOLT', fonts.kcb, 'uppercase', colors.kestrova],
+    ['HALVANE', fonts.ang, undefined, colors.halvane],
+    ['THE_QUORRA', fonts.hn, undefined, colors.theQuorra],
+  ])('draws a %s article in its own type and accent', async (vertical, font, transform, accent) => {
+    await renderBody({
+      vertical,
+      content:
+        '<h2>Plain <strong>strong</strong></h2><p><a href="https://x.test">link</a></p>' +
+        '<blockquote><p>Quote</p></blockquote>',
+    });
+    for (const text of ['Plain', 'strong'])
+      expect(screen.getByText(text, { exact: false })).toHaveStyle({ fontFamily: font });
+    const heading = StyleSheet.flatten(screen.getByText('strong').props.style) as TextStyle;
+    expect(heading.textTransform).toBe(transform);
+    expect(screen.getByText('link')).toHaveStyle({ textDecorationColor: accent });
+    let quote = screen.getByText('Quote').parent;
+    while (quote && !StyleSheet.flatten(quote.props.style)?.borderLeftWidth) quote = quote.parent;
+    expect(StyleSheet.flatten(quote?.props.style)).toMatchObject({ borderLeftColor: accent });
   });
 
   it('routes links through openLink: site articles push, other sites open the browser', async () => {
@@ -132,6 +168,24 @@ describe('PostContent', () => {
     expect(openedUrls).toEqual([url]);
     expect(screen.getByText('Orphan quote')).toBeOnTheScreen();
     expect(screen.getAllByTestId('tweet-embed')).toHaveLength(1);
+  });
+
+  it('redraws the body and its tweet pages in the palette of a new appearance', async () => {
+    const { switchTo } = await renderBody({
+      content:
+        '<p>Words</p><blockquote class="twitter-tweet"><a href="https://twitter.com/a/status/9?x">t</a></blockquote>',
+    });
+    // The web and test stand-in draws the page as a frame's document.
+    const page = () => {
+      const frame = screen.getByTestId('tweet-page').children[0];
+      return { props: typeof frame === 'string' ? {} : (frame.props as Record<string, string>) };
+    };
+    expect(screen.getByText('Words')).toHaveStyle({ color: palettes.light.contentPrimary });
+    expect(page().props.srcDoc).toContain('data-theme="light"');
+    await switchTo('dark');
+    expect(screen.getByText('Words')).toHaveStyle({ color: palettes.dark.contentPrimary });
+    expect(page().props.srcDoc).toContain('data-theme="dark"');
+    expect(page().props).toMatchObject({ sandbox: 'allow-scripts' });
   });
 
   describe('hostile markup draws what it can', () => {

@@ -20,7 +20,8 @@ import { usePalette } from '@/theme/usePalette';
 
 import { buildBodyDocument } from './buildBodyDocument';
 import { PostBodyContext, type PostBody } from './PostBodyContext';
-import { BODY_INSET, baseTextStyle, bodyContentWidth, postTagStyles } from './postTagStyles';
+import { BODY_INSET, baseTextStyle, bodyContentWidth } from './postTagStyles';
+import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
 import { bodyRenderers } from './renderers';
 
 const TEXT_PROPS: TextProps = { selectable: true };
@@ -57,6 +58,16 @@ class BodyBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 
 /** The article's HTML drawn natively in the type of its vertical, with banners when it shows ads. */
 export function PostContent({ post }: { post: Post }) {
+  // The app mounts the engine once at its root; anywhere else the body brings its own.
+  if (useHasPostHtmlEngine()) return <PostBodyView post={post} />;
+  return (
+    <PostHtmlEngine>
+      <PostBodyView post={post} />
+    </PostHtmlEngine>
+  );
+}
+
+function PostBodyView({ post }: { post: Post }) {
   const { width } = useWindowDimensions();
   const appearance = useAppearance();
   const palette = usePalette();
@@ -65,19 +76,17 @@ export function PostContent({ post }: { post: Post }) {
   const html = post.content ?? '';
   const showAds = post.showAds === true;
 
+  const vertical = post.vertical;
   const document = useMemo(() => {
     try {
-      return buildBodyDocument(engine, html, showAds);
+      return buildBodyDocument(engine, html, { showAds, vertical });
     } catch {
-      return buildBodyDocument(engine, '', false);
+      return buildBodyDocument(engine, '', { showAds: false, vertical });
     }
-  }, [engine, html, showAds]);
+  }, [engine, html, showAds, vertical]);
   const source = useMemo(() => ({ dom: document, baseUrl: ORIGIN_URL }), [document]);
 
-  const body = useMemo<PostBody>(
-    () => ({ post, themeColors: palette, tagStyles: postTagStyles(post.vertical, width, palette) }),
-    [post, palette, width],
-  );
+  const body = useMemo<PostBody>(() => ({ post, themeColors: palette }), [post, palette]);
 
   const renderersProps = useMemo<Partial<RenderersProps>>(() => {
     const list = {

@@ -11,6 +11,7 @@ import {
 import { alterNode } from '@/reader/tweets/alterNode';
 
 import { AD_TAG_NAME, insertAds } from './insertAds';
+import { VERTICAL_TAGS, verticalClassName } from './postTagStyles';
 
 type ParentNode = Document | Element;
 type ChildNode = Element['children'][number];
@@ -74,12 +75,20 @@ function setChildren(parent: ParentNode, children: ChildNode[]): void {
   });
 }
 
-function limitDepth(root: ParentNode): void {
+const VERTICAL_TAG_SET = new Set<string>(VERTICAL_TAGS);
+
+/** Marks the vertical-dependent tags with their vertical's class and bounds the nesting. */
+function prepareElements(root: ParentNode, vertical: string | null | undefined): void {
   const pending: [ParentNode, number][] = [[root, 0]];
   while (pending.length > 0) {
     const [node, depth] = pending.pop() as [ParentNode, number];
     for (const child of node.children) {
       if (!isDomElement(child)) continue;
+      if (VERTICAL_TAG_SET.has(child.name)) {
+        const own = child.attribs.class;
+        const mark = verticalClassName(vertical, child.name);
+        child.attribs.class = own ? `${own} ${mark}` : mark;
+      }
       if (depth + 1 >= MAX_BODY_DEPTH && child.children.some(isDomElement)) {
         setChildren(child, [new Text(textOf(child))]);
       } else {
@@ -97,13 +106,18 @@ function bodyOf(document: Document): ParentNode {
 }
 
 /**
- * Parses an article's HTML with the shared engine (tweets recognised on the way) and, when the
- * post shows ads, inserts banners between its top-level blocks.
+ * Parses an article's HTML with the shared engine (tweets recognised on the way), marks its
+ * vertical and, when the post shows ads, inserts banners between its top-level blocks.
  */
-export function buildBodyDocument(engine: TRenderEngine, html: string, showAds: boolean): Document {
+export function buildBodyDocument(
+  engine: TRenderEngine,
+  html: string,
+  options: { showAds: boolean; vertical: string | null | undefined },
+): Document {
   const document = engine.parseDocument(html);
   const body = bodyOf(document);
-  limitDepth(body);
+  prepareElements(body, options.vertical);
+  const { showAds } = options;
   if (showAds) {
     const elements = body.children.filter(isDomElement);
     const withAds = insertAds(

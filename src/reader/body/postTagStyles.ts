@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
-import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
+import { HALVANE_VERTICAL, KESTROVA_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
 import { borderWidth, tracking } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -101,4 +101,41 @@ export function postTagStyles(
       marginLeft: scale[2],
     },
   };
+}
+
+/** Tags whose style depends on the post's vertical. */
+export const VERTICAL_TAGS = ['a', 'blockquote', 'h2'] as const;
+
+// Verticals with a look of their own; any other takes the main site's.
+const STYLED_VERTICALS = [KESTROVA_VERTICAL, HALVANE_VERTICAL, THE_QUORRA_VERTICAL] as const;
+
+function styledVertical(vertical: string | null | undefined): string {
+  return STYLED_VERTICALS.find((styled) => styled === vertical) ?? KESTROVA_VERTICAL;
+}
+
+/**
+ * The class the body gives a vertical-dependent tag. The engine is shared by every article, so the
+ * vertical reaches it on the elements themselves; a class (unlike a renderer's style) also
+ * reaches the runs inside, e.g. the bold text of a heading.
+ */
+export function verticalClassName(vertical: string | null | undefined, tagName: string): string {
+  return `kestrova-body-${styledVertical(vertical).toLowerCase()}-${tagName}`;
+}
+
+/** The engine's styles: the tag styles common to all verticals, and a class per vertical tag. */
+export function engineStyles(
+  windowWidth: number,
+  palette: Palette,
+): { tagsStyles: MixedStyleRecord; classesStyles: MixedStyleRecord } {
+  const tagsStyles: Record<string, MixedStyleDeclaration> = {
+    ...postTagStyles(KESTROVA_VERTICAL, windowWidth, palette),
+  };
+  for (const tagName of VERTICAL_TAGS) delete tagsStyles[tagName];
+  const classesStyles: Record<string, MixedStyleDeclaration> = {};
+  for (const vertical of STYLED_VERTICALS) {
+    const styles = postTagStyles(vertical, windowWidth, palette);
+    for (const tagName of VERTICAL_TAGS)
+      classesStyles[verticalClassName(vertical, tagName)] = styles[tagName];
+  }
+  return { tagsStyles, classesStyles };
 }

@@ -40,7 +40,13 @@ export const renderer: CustomBlockRenderer = function CustomTweetRenderer({ tnod
       accessibilityLabel={LABEL}
       onPress={() => openInAppBrowser(tweetUrl)}
     >
-      <PageView html={page} baseUrl={TWITTER_ORIGIN} title="Tweet" style={styles.page} />
+      <PageView
+        html={page}
+        baseUrl={TWITTER_ORIGIN}
+        title="Tweet"
+        style={styles.page}
+        testID="tweet-page"
+      />
       <LinearGradient
         style={[StyleSheet.absoluteFill, a.justifyEnd, a.alignCenter]}
         colors={[hexToRgba(background, 0), hexToRgba(background, 0.5), hexToRgba(background, 1)]}

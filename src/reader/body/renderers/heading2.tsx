@@ -38,7 +38,7 @@ export const renderer: CustomTextualRenderer = function Heading2Renderer({
   TDefaultRenderer,
   ...props
 }) {
-  const { post, tagStyles } = usePostBody();
-  const style = [props.style, tagStyles.h2 as TextStyle, blockStyle(post?.vertical)];
+  const { post } = usePostBody();
+  const style = [props.style, blockStyle(post?.vertical)];
   return <TDefaultRenderer {...props} style={style} />;
 };

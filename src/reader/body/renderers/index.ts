@@ -1,7 +1,5 @@
 import type { CustomTagRendererRecord, HTMLElementModelRecord } from '@native-html/render';
 
-import * as anchor from './anchor';
-import * as blockquote from './blockquote';
 import * as customAd from './customAd';
 import * as customTweet from './customTweet';
 import * as heading2 from './heading2';
@@ -9,8 +7,6 @@ import * as image from './image';
 
 /** Body elements drawn by the app's own renderers, by tag name. */
 export const bodyRenderers: CustomTagRendererRecord = {
-  [anchor.TAG_NAME]: anchor.renderer,
-  [blockquote.TAG_NAME]: blockquote.renderer,
   [customAd.TAG_NAME]: customAd.renderer,
   [customTweet.TAG_NAME]: customTweet.renderer,
   [heading2.TAG_NAME]: heading2.renderer,
