@@ -5,10 +5,12 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { createContentClient } from '@/content/createContentClient';
 import { AppTabs } from '@/navigation/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
+import { createTestStore } from '@/store/testing/createTestStore';
 
 import { startServer, type ContentServer } from '../../server/startServer';
 import { homeFeedVariables } from './home/homeFeedVariables';
@@ -31,11 +33,13 @@ const ref = createNavigationContainerRef<TabParamList>();
 async function renderApp(fetch: typeof globalThis.fetch = nodeFetch) {
   const client = createContentClient({ uri: server.graphqlUrl, fetch });
   await render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={ref}>
-        <AppTabs />
-      </NavigationContainer>
-    </ApolloProvider>,
+    <StoreProvider store={createTestStore().store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={ref}>
+          <AppTabs />
+        </NavigationContainer>
+      </ApolloProvider>
+    </StoreProvider>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
 }

@@ -9,7 +9,10 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
 import { Observable } from 'rxjs';
+
+import { createTestStore } from '@/store/testing/createTestStore';
 
 import { AppTabs } from './AppTabs';
 import { openLink } from './openLink';
@@ -47,7 +50,11 @@ const silentClient = new ApolloClient({
 const ref = createNavigationContainerRef<TabParamList>();
 
 function Providers({ children }: { children: ReactNode }) {
-  return <ApolloProvider client={silentClient}>{children}</ApolloProvider>;
+  return (
+    <StoreProvider store={createTestStore().store}>
+      <ApolloProvider client={silentClient}>{children}</ApolloProvider>
+    </StoreProvider>
+  );
 }
 
 async function renderTabs() {

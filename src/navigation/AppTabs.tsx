@@ -40,6 +40,8 @@ const homeOptions: BottomTabNavigationOptions = {
 const savedOptions: BottomTabNavigationOptions = {
   tabBarLabel: 'Saved',
   tabBarIcon: savedIcon,
+  // The icon spans the whole tab, so its badge sits beside the icon's top right.
+  tabBarIconStyle: { width: '100%' },
   tabBarButtonTestID: 'tab-Saved',
 };
 

@@ -2,7 +2,10 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
 import { Observable } from 'rxjs';
+
+import { createTestStore } from '@/store/testing/createTestStore';
 
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 
@@ -44,9 +47,11 @@ function DevGallery() {
 async function launch(link: () => Promise<string | null>, props: NavigationRootProps = {}) {
   launchLink.mockImplementationOnce(link);
   await render(
-    <ApolloProvider client={silentClient}>
-      <NavigationRoot {...props} />
-    </ApolloProvider>,
+    <StoreProvider store={createTestStore().store}>
+      <ApolloProvider client={silentClient}>
+        <NavigationRoot {...props} />
+      </ApolloProvider>
+    </StoreProvider>,
   );
 }
 

@@ -1,11 +1,70 @@
+import { useCallback } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ORIGIN_URL } from '@/app/config';
 import type { Post } from '@/content/Post';
+import { decodeEntities } from '@/content/decodeEntities';
+import { shareLink } from '@/platform/share';
+import { useBookmarks, useIsBookmarked } from '@/services/bookmarks/useBookmarks';
+import { BookmarkAddIcon, BookmarkFilledIcon, ShareIcon } from '@/theme/artwork';
+import { a } from '@/theme/atoms';
+import { scale } from '@/theme/scale';
+import { usePalette } from '@/theme/usePalette';
+
+import { pathForVertical } from './pathForVertical';
 
 export interface PostHeaderActionsProps {
   /** The route's record; undefined while an article opened by link is still loading. */
   post: Post | null | undefined;
 }
 
-/** Right of an article's header: the bookmark and share buttons go here. */
-export function PostHeaderActions(_props: PostHeaderActionsProps) {
-  return null;
+/** The public address of a post on the site. */
+export function postAddress(post: Pick<Post, 'vertical' | 'slug'>): string {
+  return `${ORIGIN_URL}${pathForVertical(post.vertical)}${post.slug ?? ''}`;
+}
+
+/** Right of an article's header: save or unsave it, and share its address. */
+export function PostHeaderActions({ post }: PostHeaderActionsProps) {
+  if (!post) return null;
+  return <Actions post={post} />;
+}
+
+function Actions({ post }: { post: Post }) {
+  const palette = usePalette();
+  const { bookmarkAdd, bookmarkRemove } = useBookmarks();
+  const saved = useIsBookmarked(post);
+  const toggle = useCallback(
+    () => (saved ? bookmarkRemove(post) : bookmarkAdd(post)),
+    [saved, post, bookmarkAdd, bookmarkRemove],
+  );
+  const share = useCallback(
+    () => void shareLink({ title: decodeEntities(post.title), url: postAddress(post) }),
+    [post],
+  );
+  const BookmarkIcon = saved ? BookmarkFilledIcon : BookmarkAddIcon;
+  return (
+    <View style={[a.row, a.alignCenter]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={saved ? 'Remove from saved' : 'Save article'}
+        accessibilityState={{ selected: saved }}
+        hitSlop={scale[1]}
+        onPress={toggle}
+        style={a.pt1}
+        testID="header-bookmark"
+      >
+        <BookmarkIcon width={scale[4]} height={scale[4]} fill={palette.contentPrimary} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share article"
+        hitSlop={scale[1]}
+        onPress={share}
+        style={[a.p1, a.pr2]}
+        testID="header-share"
+      >
+        <ShareIcon width={scale[4]} height={scale[4]} fill={palette.contentPrimary} />
+      </Pressable>
+    </View>
+  );
 }

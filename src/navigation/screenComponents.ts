@@ -8,6 +8,7 @@ import { Search } from '@/feeds/search/Search';
 import { PostHalvane } from '@/reader/screens/PostHalvane';
 import { PostKestrova } from '@/reader/screens/PostKestrova';
 import { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
+import { Bookmarks } from '@/services/bookmarks/Bookmarks';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppScreenProps, RouteName } from './routes';
@@ -22,7 +23,7 @@ export const screenComponents: {
   PostsIndexPan: PostsIndexPan,
   Search: Search,
   Settings: PlaceholderScreen,
-  Bookmarks: PlaceholderScreen,
+  Bookmarks: Bookmarks,
   PostKestrova: PostKestrova,
   PostHalvane: PostHalvane,
   PostTheQuorra: PostTheQuorra,

@@ -1,0 +1,331 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Dialog, Page } from 'playwright-core';
+
+import {
+  graphql,
+  graphqlCalls,
+  htmlText,
+  newAppPage,
+  serverUrl,
+  sharedBrowser,
+  type AppPage,
+  type ColorScheme,
+} from './harness';
+
+// Saving articles in the browser: from the article header to the Saved tab and back after a
+// reload, sharing, removing by swipe and with "Delete All", and a legacy list migrating on load.
+
+const browser = sharedBrowser();
+const STORAGE_KEY = 'persist:app-root-reducer';
+
+interface ListedPost {
+  id: string;
+  databaseId: number;
+  slug: string;
+  title: string;
+  subtitle: string | null;
+  vertical: string;
+}
+
+async function newestPosts(count: number): Promise<ListedPost[]> {
+  const data = await graphql<{ posts: { nodes: ListedPost[] } }>(
+    `
+      query Newest($first: Int) {
+        posts(first: $first) {
+          nodes {
+            id
+            databaseId
+            slug
+            title
+            subtitle
+            vertical
+          }
+        }
+      }
+    `,
+    { first: count },
+  );
+  // Plain titles, so the page can be searched for them as they are.
+  return data.posts.nodes.filter((post) => !/[&<]/.test(post.title));
+}
+
+/** The site's public address of a post, as the export was built to name it. */
+function publicAddress(post: ListedPost) {
+  const origin = serverUrl().replace('127.0.0.1', 'localhost');
+  const path = { HALVANE: '/halvane/', THE_QUORRA: '/the-quorra/' }[post.vertical] ?? '/';
+  return `${origin}${path}${post.slug}`;
+}
+
+/** The stored reader state, each slice parsed, or null. */
+async function storedState(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  if (!text) return null;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+async function storedIds(page: Page): Promise<number[] | undefined> {
+  // Write-backs follow a change within a moment; wait for the one under test to land.
+  await page.waitForTimeout(300);
+  const state = await storedState(page);
+  return (state?.bookmarks as { databaseId: number }[] | undefined)?.map((p) => p.databaseId);
+}
+
+/** Puts a stored state in place before the app's first script runs, once per context. */
+async function seedStorage(app: AppPage, state: Record<string, unknown>) {
+  const text = JSON.stringify(
+    Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
+  await app.context.addInitScript(
+    ({ key, value }) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    { key: STORAGE_KEY, value: text },
+  );
+}
+
+const visible = (app: AppPage, testId: string) =>
+  app.page.getByTestId(testId).filter({ visible: true });
+const badge = (app: AppPage) => app.page.getByTestId('saved-badge').first();
+const savedList = (app: AppPage) => app.page.getByTestId('bookmarks-list');
+const entries = (app: AppPage) => savedList(app).locator('[data-testid^="bookmark-"]');
+
+async function openHome(app: AppPage) {
+  await app.goto('/');
+  await app.page.getByTestId('screen-PostsIndexPan').waitFor({ state: 'visible' });
+}
+
+/** Opens a post from its card on Home, so the article has its whole record. */
+async function openFromHome(app: AppPage, post: ListedPost) {
+  await app.page
+    .getByTestId('screen-PostsIndexPan')
+    .getByRole('link', { name: htmlText(post.title), exact: true })
+    .first()
+    .click();
+  await app.page.waitForURL((url) => url.pathname.endsWith(`/${post.slug}`));
+  await visible(app, 'header-bookmark').waitFor();
+}
+
+async function back(app: AppPage) {
+  await visible(app, 'header-back').click();
+  await app.page.getByTestId('screen-PostsIndexPan').waitFor({ state: 'visible' });
+}
+
+async function openSaved(app: AppPage) {
+  await app.page.getByTestId('tab-Saved').click();
+  await app.page.getByTestId('screen-Bookmarks').waitFor({ state: 'visible' });
+}
+
+const entryTitles = async (app: AppPage) =>
+  (await entries(app).allInnerTexts()).map((text) => text.split('\n')[0].trim());
+
+test('an article saved from its header counts on the badge and heads Saved after a reload', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openHome(app);
+    const feedPosts = graphqlCalls(app, 'Posts');
+    assert.ok(feedPosts.length > 0);
+    const [first, second] = await newestPosts(12);
+    assert.equal(await badge(app).count(), 0, 'no badge while nothing is saved');
+
+    await openFromHome(app, first);
+    const bookmark = visible(app, 'header-bookmark');
+    assert.equal(await bookmark.getAttribute('aria-label'), 'Save article');
+    await bookmark.click();
+    assert.equal(await bookmark.getAttribute('aria-label'), 'Remove from saved');
+    assert.equal((await badge(app).innerText()).trim(), '1');
+    await back(app);
+
+    await openFromHome(app, second);
+    await visible(app, 'header-bookmark').click();
+    assert.equal((await badge(app).innerText()).trim(), '2');
+    assert.deepEqual(await storedIds(app.page), [second.databaseId, first.databaseId]);
+
+    await openHome(app);
+    assert.equal((await badge(app).innerText()).trim(), '2', 'still saved after a reload');
+    await openSaved(app);
+    assert.deepEqual(await entryTitles(app), [htmlText(second.title), htmlText(first.title)]);
+    await app.screenshot('bookmarks-list-light');
+
+    // An entry opens its saved copy inside the Saved tab.
+    await savedList(app).getByText(htmlText(first.title), { exact: true }).click();
+    await app.page.waitForURL((url) => url.pathname.endsWith(`/${first.slug}`));
+    assert.equal(
+      await visible(app, 'header-bookmark').getAttribute('aria-label'),
+      'Remove from saved',
+    );
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('share hands on the public address, or copies it where the browser cannot share', async () => {
+  const posts = await newestPosts(12);
+  const post = posts.find((p) => p.vertical === 'HALVANE') ?? posts[0];
+
+  const sharing = await newAppPage(browser());
+  try {
+    await sharing.context.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, 'share', {
+        value: (data: ShareData) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await openHome(sharing);
+    await openFromHome(sharing, post);
+    await visible(sharing, 'header-share').click();
+    const shared = await sharing.page.evaluate(
+      () => (window as unknown as { shared: ShareData[] }).shared,
+    );
+    assert.deepEqual(shared, [{ title: htmlText(post.title), url: publicAddress(post) }]);
+    sharing.assertNoErrors();
+  } finally {
+    await sharing.close();
+  }
+
+  const copying = await newAppPage(browser());
+  try {
+    await copying.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await copying.context.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await openHome(copying);
+    await openFromHome(copying, post);
+    const told = new Promise<string>((resolve) => {
+      copying.page.once('dialog', (dialog: Dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      });
+    });
+    await visible(copying, 'header-share').click();
+    assert.equal(await told, `Link copied\n\n${publicAddress(post)}`);
+    assert.equal(
+      await copying.page.evaluate(() => navigator.clipboard.readText()),
+      publicAddress(post),
+    );
+    copying.assertNoErrors();
+  } finally {
+    await copying.close();
+  }
+});
+
+async function savedApp(colorScheme: ColorScheme, count: number) {
+  const posts = (await newestPosts(20)).slice(0, count);
+  const app = await newAppPage(browser(), { colorScheme });
+  await seedStorage(app, {
+    bookmarks: posts.map((post) => ({ __typename: 'Post', ...post })),
+    newsletterSignupEmail: null,
+    notificationsTopics: [],
+    notificationsPermissionsCardDismissed: false,
+    _persist: { version: 1, rehydrated: true },
+  });
+  await openHome(app);
+  await openSaved(app);
+  await entries(app).first().waitFor();
+  return { app, posts };
+}
+
+test('a swipe to the left removes an entry at once', async () => {
+  const { app, posts } = await savedApp('light', 3);
+  try {
+    const entry = savedList(app).getByTestId(`bookmark-${posts[1].slug}`);
+    const box = await entry.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(box.x + box.width - 20, y);
+    await app.page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await app.page.mouse.move(box.x + box.width - 20 - step * 25, y);
+    }
+    await app.page.mouse.up();
+    await entry.waitFor({ state: 'detached' });
+
+    assert.deepEqual(await entryTitles(app), [htmlText(posts[0].title), htmlText(posts[2].title)]);
+    assert.equal((await badge(app).innerText()).trim(), '2');
+    assert.deepEqual(await storedIds(app.page), [posts[0].databaseId, posts[2].databaseId]);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`"Delete All" asks first: Cancel keeps, confirming empties (${colorScheme})`, async () => {
+    const { app } = await savedApp(colorScheme, 2);
+    try {
+      const deleteAll = app.page.getByRole('button', { name: 'Delete All' });
+      const answer = (accept: boolean) =>
+        new Promise<string>((resolve) => {
+          app.page.once('dialog', (dialog: Dialog) => {
+            resolve(dialog.message());
+            void (accept ? dialog.accept() : dialog.dismiss());
+          });
+        });
+
+      const asked = answer(false);
+      await deleteAll.click();
+      assert.equal(
+        await asked,
+        'Delete all bookmarks?\n\nAre you sure you want to permanently delete all of your bookmarks?',
+      );
+      assert.equal(await entries(app).count(), 2, 'Cancel keeps every entry');
+
+      const confirmed = answer(true);
+      await deleteAll.click();
+      await confirmed;
+      await app.page.getByText("You're all caught up.").waitFor();
+      await app.page
+        .getByText('Tap the bookmark icon when reading a post to save it here.')
+        .waitFor();
+      assert.equal(await entries(app).count(), 0);
+      assert.equal(await badge(app).count(), 0);
+      assert.equal(await deleteAll.getAttribute('aria-disabled'), 'true');
+      assert.deepEqual(await storedIds(app.page), []);
+      await app.screenshot(`bookmarks-empty-${colorScheme}`);
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a legacy saved list in storage migrates on load', async () => {
+  const legacy = (await newestPosts(20)).slice(3, 6);
+  const app = await newAppPage(browser());
+  try {
+    await seedStorage(app, {
+      readLater: legacy.map((post) => ({ id: post.id, title: 'old copy' })),
+    });
+    await openHome(app);
+    const [call] = graphqlCalls(app, 'Posts').filter((c) =>
+      JSON.stringify(c.variables).includes('"in"'),
+    );
+    assert.deepEqual(call?.variables, { where: { in: legacy.map((post) => post.id) }, first: 3 });
+    assert.equal((await badge(app).innerText()).trim(), '3');
+
+    await openSaved(app);
+    assert.deepEqual(
+      await entryTitles(app),
+      legacy.map((post) => htmlText(post.title)),
+    );
+    const state = await storedState(app.page);
+    assert.ok(state && !('readLater' in state), 'the legacy list is gone once migrated');
+    assert.deepEqual(
+      await storedIds(app.page),
+      legacy.map((post) => post.databaseId),
+    );
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});

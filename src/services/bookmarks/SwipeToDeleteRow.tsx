@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+
+import { a } from '@/theme/atoms';
+
+export interface SwipeToDeleteRowProps {
+  children: ReactNode;
+  /** Called once the row has been swiped fully open; there is no confirmation. */
+  onDelete: () => void;
+  testID?: string;
+}
+
+function DeletePanel() {
+  return (
+    <View style={[a.bgRed, a.justifyCenter, a.alignEnd, a.pr3, a.w7]} testID="swipe-delete-panel">
+      <Text style={[a.textWhite, a.fontBold, a.fs3]}>Delete</Text>
+    </View>
+  );
+}
+
+const renderDeletePanel = () => <DeletePanel />;
+
+/** A row that, swiped to the left, shows "Delete" in red behind it and then goes. */
+export function SwipeToDeleteRow({ children, onDelete, testID }: SwipeToDeleteRowProps) {
+  return (
+    <Swipeable
+      renderRightActions={renderDeletePanel}
+      overshootRight={false}
+      onSwipeableOpen={onDelete}
+    >
+      <View testID={testID}>{children}</View>
+    </Swipeable>
+  );
+}

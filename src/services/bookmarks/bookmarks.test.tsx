@@ -1,0 +1,178 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
+import { Observable } from 'rxjs';
+
+import { ORIGIN_URL } from '@/app/config';
+import type { Post } from '@/content/Post';
+import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import { AppTabs } from '@/navigation/AppTabs';
+import type { TabParamList } from '@/navigation/routes';
+import { createTestStore } from '@/store/testing/createTestStore';
+
+import { savedBadge } from './savedBadge';
+
+const silentClient = new ApolloClient({
+  link: new ApolloLink(() => new Observable(() => undefined)),
+  cache: new InMemoryCache(),
+});
+const ref = createNavigationContainerRef<TabParamList>();
+const everything = { includeHiddenElements: true };
+
+async function renderApp(saved: Post[] = []) {
+  const { store } = createTestStore({ saved });
+  await render(
+    <StoreProvider store={store}>
+      <ApolloProvider client={silentClient}>
+        <NavigationContainer ref={ref}>
+          <AppTabs />
+        </NavigationContainer>
+      </ApolloProvider>
+    </StoreProvider>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return store;
+}
+
+/** Opens an article on the Home tab the way a card does, with the whole record. */
+async function openArticle(
+  post: Post | undefined,
+  name: 'PostKestrova' | 'PostHalvane' = 'PostKestrova',
+) {
+  await act(() =>
+    ref.navigate('Home', { screen: name, params: post ? { post } : { slug: 'by-link' } }),
+  );
+}
+
+/** The header of the screen on top of the selected tab. */
+const bookmarkButton = () => screen.getByTestId('header-bookmark');
+const badgeTexts = () =>
+  screen
+    .queryAllByTestId('saved-badge', everything)
+    .map((badge) => within(badge).getByText(/./, everything).props.children);
+
+const pressTab = (tab: 'Home' | 'Saved') => fireEvent.press(screen.getByTestId(`tab-${tab}`));
+
+let confirmAnswer = false;
+const confirm = jest.fn(() => confirmAnswer);
+const share = jest.fn((_data: ShareData) => Promise.resolve());
+beforeAll(() => {
+  Object.assign(window, { confirm });
+  Object.assign(navigator, { share });
+});
+// Screen transitions run on fake time, inside the test that started them.
+beforeEach(() => {
+  jest.useFakeTimers();
+  confirm.mockClear();
+  share.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the Saved tab badge', () => {
+  it.each<[number, ReturnType<typeof savedBadge>]>([
+    [0, null],
+    [1, { text: '1', minWidth: 17, right: '36%' }],
+    [99, { text: '99', minWidth: 17, right: '36%' }],
+    [100, { text: '100', minWidth: 27, right: '28%' }],
+    [999, { text: '999', minWidth: 27, right: '28%' }],
+    [1000, { text: '1k+', minWidth: 27, right: '28%' }],
+  ])('for %i saved posts', (count, expected) => {
+    expect(savedBadge(count)).toEqual(expected);
+  });
+});
+
+describe('saving from an article and the Saved list', () => {
+  const halvane = makeTestPost({
+    vertical: 'HALVANE',
+    slug: 'sleep-study',
+    title: 'Sleep &amp; memory',
+  });
+  const kestrova = makeTestPost({ vertical: 'KESTROVA', slug: 'mars-rover' });
+
+  it('saves and unsaves from the header, counting on the badge, newest first in the list', async () => {
+    await renderApp();
+    expect(badgeTexts()).toEqual([]);
+    await openArticle(kestrova);
+    await fireEvent.press(bookmarkButton());
+    await openArticle(halvane, 'PostHalvane');
+    expect(bookmarkButton().props.accessibilityLabel).toBe('Save article');
+    await fireEvent.press(bookmarkButton());
+    expect(bookmarkButton().props.accessibilityLabel).toBe('Remove from saved');
+    expect(new Set(badgeTexts())).toEqual(new Set(['2']));
+
+    await pressTab('Saved');
+    const list = screen.getByTestId('bookmarks-list');
+    const titles = within(list)
+      .getAllByText(/Sleep & memory|Post number/)
+      .map((t) => t.props.children);
+    expect(titles).toEqual(['Sleep & memory', kestrova.title]);
+
+    await pressTab('Home');
+    await fireEvent.press(bookmarkButton());
+    expect(new Set(badgeTexts())).toEqual(new Set(['1']));
+  });
+
+  it('asks before deleting all: Cancel keeps them, confirming empties the list everywhere', async () => {
+    await renderApp([halvane, kestrova]);
+    await openArticle(halvane, 'PostHalvane');
+    expect(bookmarkButton().props.accessibilityLabel).toBe('Remove from saved');
+    await pressTab('Saved');
+    const deleteAll = screen.getByTestId('bookmarks-delete-all');
+
+    confirmAnswer = false;
+    await fireEvent.press(deleteAll);
+    expect(confirm).toHaveBeenCalledWith(
+      'Delete all bookmarks?\n\nAre you sure you want to permanently delete all of your bookmarks?',
+    );
+    expect(screen.getAllByTestId(/^bookmark-/)).toHaveLength(2);
+
+    confirmAnswer = true;
+    await fireEvent.press(deleteAll);
+    expect(screen.getByText("You're all caught up.")).toBeTruthy();
+    expect(
+      screen.getByText('Tap the bookmark icon when reading a post to save it here.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('bookmarks-delete-all').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(badgeTexts()).toEqual([]);
+
+    // The article still open on Home now offers to save again.
+    await pressTab('Home');
+    expect(bookmarkButton().props.accessibilityLabel).toBe('Save article');
+  });
+
+  it("opens a saved post on its vertical's screen inside the Saved tab", async () => {
+    const dravolt = makeTestPost({ vertical: 'THE_DRAVOLT', slug: 'rates' });
+    await renderApp([dravolt, halvane]);
+    await pressTab('Saved');
+    await fireEvent.press(screen.getByText(dravolt.title!));
+    await waitFor(() => {
+      const saved = ref.getRootState()?.routes?.find((r) => r.name === 'Saved');
+      const stack = saved?.state?.routes.map((r) => r.name);
+      expect(stack).toEqual(['Bookmarks', 'PostKestrova']);
+    });
+  });
+});
+
+describe('the article header', () => {
+  it("shows no buttons until the article's record has arrived", async () => {
+    await renderApp();
+    await openArticle(undefined);
+    expect(screen.queryByTestId('header-bookmark')).toBeNull();
+    expect(screen.queryByTestId('header-share')).toBeNull();
+  });
+
+  it.each([
+    ['HALVANE', `${ORIGIN_URL}/halvane/a-slug`],
+    ['THE_QUORRA', `${ORIGIN_URL}/the-quorra/a-slug`],
+    ['KESTROVA', `${ORIGIN_URL}/a-slug`],
+  ])('shares a %s post as its public address', async (vertical, url) => {
+    await renderApp();
+    await openArticle(makeTestPost({ vertical, slug: 'a-slug', title: 'Fish &amp; chips' }));
+    await fireEvent.press(screen.getByTestId('header-share'));
+    expect(share).toHaveBeenCalledWith({ title: 'Fish & chips', url });
+  });
+});

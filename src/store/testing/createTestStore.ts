@@ -1,0 +1,33 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Observable } from 'rxjs';
+
+import type { Post } from '@/content/Post';
+
+import { bookmarkAdd } from '../actions';
+import { createAppStore } from '../createAppStore';
+import type { KeyValueStorage } from '../persistence';
+
+// Nothing is migrated in these stores, so their content client is never asked.
+const unusedClient = new ApolloClient({
+  link: new ApolloLink(() => new Observable(() => undefined)),
+  cache: new InMemoryCache(),
+});
+
+/** A storage of its own per store, so no test sees what another one saved. */
+function memoryStorage(): KeyValueStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+    getAllKeys: async () => [...entries.keys()],
+  };
+}
+
+/** The app's real store over its own empty storage, optionally with posts already saved. */
+export function createTestStore({ saved = [] }: { saved?: Post[] } = {}) {
+  const { store, persistor } = createAppStore({ storage: memoryStorage(), client: unusedClient });
+  // Oldest first, so the list reads in the given order.
+  for (const post of [...saved].reverse()) store.dispatch(bookmarkAdd(post));
+  return { store, persistor };
+}
