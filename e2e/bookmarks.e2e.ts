@@ -51,6 +51,15 @@ async function newestPosts(count: number): Promise<ListedPost[]> {
   return data.posts.nodes.filter((post) => !/[&<]/.test(post.title));
 }
 
+/** The posts of the feed's first page, asked of the server the way the app asked. */
+async function feedPosts(app: AppPage): Promise<ListedPost[]> {
+  const [call] = graphqlCalls(app, 'Posts');
+  const query = call?.url.searchParams.get('query');
+  assert.ok(query, 'the feed asked for its first page');
+  const data = await graphql<{ posts: { nodes: ListedPost[] } }>(query, call.variables, 'Posts');
+  return data.posts.nodes.filter((post) => !/[&<]/.test(post.title));
+}
+
 /** The site's public address of a post, as the export was built to name it. */
 function publicAddress(post: ListedPost) {
   const origin = serverUrl().replace('127.0.0.1', 'localhost');
@@ -121,16 +130,17 @@ async function openSaved(app: AppPage) {
   await app.page.getByTestId('screen-Bookmarks').waitFor({ state: 'visible' });
 }
 
-const entryTitles = async (app: AppPage) =>
-  (await entries(app).allInnerTexts()).map((text) => text.split('\n')[0].trim());
+/** The titles of the Saved entries, top first, as their cards name themselves. */
+const entryTitles = (app: AppPage) =>
+  entries(app).evaluateAll((nodes) =>
+    nodes.map((node) => node.querySelector('[role="link"]')?.getAttribute('aria-label') ?? ''),
+  );
 
 test('an article saved from its header counts on the badge and heads Saved after a reload', async () => {
   const app = await newAppPage(browser());
   try {
     await openHome(app);
-    const feedPosts = graphqlCalls(app, 'Posts');
-    assert.ok(feedPosts.length > 0);
-    const [first, second] = await newestPosts(12);
+    const [first, second] = await feedPosts(app);
     assert.equal(await badge(app).count(), 0, 'no badge while nothing is saved');
 
     await openFromHome(app, first);
@@ -139,6 +149,7 @@ test('an article saved from its header counts on the badge and heads Saved after
     await bookmark.click();
     assert.equal(await bookmark.getAttribute('aria-label'), 'Remove from saved');
     assert.equal((await badge(app).innerText()).trim(), '1');
+    await app.screenshot('bookmarks-article-saved-light');
     await back(app);
 
     await openFromHome(app, second);
@@ -166,22 +177,22 @@ test('an article saved from its header counts on the badge and heads Saved after
 });
 
 test('share hands on the public address, or copies it where the browser cannot share', async () => {
-  const posts = await newestPosts(12);
-  const post = posts.find((p) => p.vertical === 'HALVANE') ?? posts[0];
-
+  let post: ListedPost | undefined;
   const sharing = await newAppPage(browser());
   try {
-    await sharing.context.addInitScript(() => {
-      const shared: ShareData[] = [];
-      Object.assign(window, { shared });
+    // As text: the test runner's compiled functions carry helpers the page does not have.
+    await sharing.context.addInitScript(`
+      window.shared = [];
       Object.defineProperty(navigator, 'share', {
-        value: (data: ShareData) => {
-          shared.push(data);
+        value: function (data) {
+          window.shared.push(data);
           return Promise.resolve();
         },
       });
-    });
+    `);
     await openHome(sharing);
+    const posts = await feedPosts(sharing);
+    post = posts.find((p) => p.vertical === 'HALVANE') ?? posts[0];
     await openFromHome(sharing, post);
     await visible(sharing, 'header-share').click();
     const shared = await sharing.page.evaluate(
@@ -199,6 +210,7 @@ test('share hands on the public address, or copies it where the browser cannot s
     await copying.context.addInitScript(() => {
       delete (Navigator.prototype as { share?: unknown }).share;
     });
+    assert.ok(post);
     await openHome(copying);
     await openFromHome(copying, post);
     const told = new Promise<string>((resolve) => {
