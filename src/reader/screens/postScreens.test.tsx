@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { createContentClient } from '@/content/createContentClient';
 import { decodeEntities } from '@/content/decodeEntities';
@@ -14,6 +15,7 @@ import type { Post, PostWithRelated } from '@/content/Post';
 import { AppTabs } from '@/navigation/AppTabs';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
 import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
+import { createTestStore } from '@/store/testing/createTestStore';
 
 import { startServer, type ContentServer } from '../../../server/startServer';
 
@@ -32,13 +34,15 @@ const ref = createNavigationContainerRef<TabParamList>();
 async function renderApp() {
   const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
   await render(
-    <ApolloProvider client={client}>
-      <PostHtmlEngine>
-        <NavigationContainer ref={ref}>
-          <AppTabs />
-        </NavigationContainer>
-      </PostHtmlEngine>
-    </ApolloProvider>,
+    <StoreProvider store={createTestStore().store}>
+      <ApolloProvider client={client}>
+        <PostHtmlEngine>
+          <NavigationContainer ref={ref}>
+            <AppTabs />
+          </NavigationContainer>
+        </PostHtmlEngine>
+      </ApolloProvider>
+    </StoreProvider>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   // The Home feed and its topics settle first, so faults queued next hit the article's request.
