@@ -7,11 +7,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { createContentClient } from '@/content/createContentClient';
 import { CategoriesHalvane, CategoriesTopLevel } from '@/content/documents';
 import { AppTabs } from '@/navigation/AppTabs';
 import type { TabName, TabParamList } from '@/navigation/routes';
+import { createTestStore } from '@/store/testing/createTestStore';
 import { palettes } from '@/theme/palette';
 
 import { startServer, type ContentServer } from '../../../server/startServer';
@@ -33,11 +35,13 @@ async function openBrowse(steer: (fetch: SteeredFetch) => void = () => {}) {
   steer(steered);
   client = createContentClient({ uri: server.graphqlUrl, fetch: steered.fetch });
   await render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={ref}>
-        <AppTabs />
-      </NavigationContainer>
-    </ApolloProvider>,
+    <StoreProvider store={createTestStore().store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={ref}>
+          <AppTabs />
+        </NavigationContainer>
+      </ApolloProvider>
+    </StoreProvider>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   await act(() => ref.navigate('Browse', { screen: 'Topics' }));

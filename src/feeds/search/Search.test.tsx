@@ -14,6 +14,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { createContentClient } from '@/content/createContentClient';
 import { decodeEntities } from '@/content/decodeEntities';
@@ -21,6 +22,7 @@ import { Posts, PostsHalvane, PostsTheQuorra } from '@/content/documents';
 import type { PostsData } from '@/content/Post';
 import { AppTabs } from '@/navigation/AppTabs';
 import type { HomeStackParamList, TabParamList } from '@/navigation/routes';
+import { createTestStore } from '@/store/testing/createTestStore';
 
 import { startServer, type ContentServer } from '../../../server/startServer';
 import { steeredFetch, type SteeredFetch } from '../testing/steeredFetch';
@@ -44,11 +46,13 @@ async function openSearch(route: SearchRoute = 'Search') {
   steered = steeredFetch();
   const client = createContentClient({ uri: server.graphqlUrl, fetch: steered.fetch });
   await render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={ref}>
-        <AppTabs />
-      </NavigationContainer>
-    </ApolloProvider>,
+    <StoreProvider store={createTestStore().store}>
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={ref}>
+          <AppTabs />
+        </NavigationContainer>
+      </ApolloProvider>
+    </StoreProvider>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   const params = { screen: route, params: {} } as NavigatorScreenParams<HomeStackParamList>;
