@@ -146,7 +146,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const app = await newAppPage(browser(), { colorScheme });
     try {
       for (const vertical of ['KESTROVA', 'HALVANE', 'THE_QUORRA'] as const) {
-        const post = posts.find((p) => p.vertical === vertical);
+        const post = posts.find(
+          (p) => p.vertical === vertical && (p.relatedPosts?.length ?? 0) >= 3,
+        );
         assert.ok(post, `the server has a ${vertical} post`);
         await app.goto(addressOf(post));
         const screen = articleScreen(app.page, post);
@@ -154,6 +156,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         // Let the featured image arrive before the picture is taken.
         await app.page.waitForLoadState('networkidle');
         await app.screenshot(`reader-${vertical.toLowerCase()}-${colorScheme}`);
+        // The end: the banner after the body, then Read Next or its placeholder.
+        const endAd = screen.getByTestId('post-body-end-ad');
+        await endAd.scrollIntoViewIfNeeded();
+        await app.page.waitForTimeout(200);
+        await endAd.scrollIntoViewIfNeeded();
+        await app.page.waitForLoadState('networkidle');
+        await app.screenshot(`reader-${vertical.toLowerCase()}-end-${colorScheme}`);
       }
       app.assertNoErrors();
     } finally {
