@@ -316,9 +316,19 @@ test('a javascript: link in article text does nothing', async () => {
       },
     );
     const screen = await openArticle(app, post);
+    const hostile = screen.getByText('press here', { exact: true });
+    try {
+      await hostile.waitFor({ state: 'visible', timeout: 10_000 });
+    } catch (error) {
+      // Say what the screen showed instead, for the run's log.
+      const shown = (await screen.innerText()).slice(0, 600);
+      throw new Error(`The altered body never showed; the screen read:\n${shown}`, {
+        cause: error,
+      });
+    }
     const pages = app.context.pages().length;
     const address = app.page.url();
-    await screen.getByText('press here', { exact: true }).click();
+    await hostile.click();
     await app.page.waitForTimeout(300);
     assert.equal(
       await app.page.evaluate(() => (window as { __hostile?: number }).__hostile),
