@@ -8,6 +8,7 @@ import path from 'node:path';
 import { InMemoryCache } from '@apollo/client';
 import { print } from 'graphql';
 
+import { webExportEnv } from '../scripts/webExportEnv.mjs';
 import { Posts } from '../src/content/documents';
 import possibleTypes from '../src/content/possibleTypes.json';
 import { homeFeedVariables } from '../src/feeds/home/homeFeedVariables';
@@ -55,6 +56,7 @@ function runExport(
   const tmpDir = path.join(repoRoot, 'node_modules', '.cache', `bench-tmp-${name}`);
   const env: NodeJS.ProcessEnv = {
     ...inherited,
+    ...webExportEnv,
     ...publicEnv,
     TMPDIR: tmpDir,
     CI: '1',

@@ -9,6 +9,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { webExportEnv } from '../scripts/webExportEnv.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -138,7 +139,7 @@ async function build(port) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
-  Object.assign(env, publicEnv(port), {
+  Object.assign(env, webExportEnv, publicEnv(port), {
     // The bundler caches transformed files with the settings already inlined, so every export
     // starts from a cleared cache; a private one, so builds running beside this one keep theirs.
     TMPDIR: path.join(root, 'node_modules', '.cache', 'e2e-tmp'),
