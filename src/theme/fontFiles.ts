@@ -10,7 +10,7 @@ import type { FontSource } from 'expo-font';
 
 import { fonts } from './fonts';
 
-type FontFamily = (typeof fonts)[keyof typeof fonts];
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
 
 /**
  * The file behind each family name. The brand's own faces are licensed elsewhere, so these are
@@ -27,3 +27,6 @@ export const fontFiles: Record<FontFamily, FontSource> = {
   [fonts.kcb]: BarlowCondensed_700Bold,
   [fonts.kcl]: BarlowCondensed_300Light,
 };
+
+/** The families the app waits for before drawing; embedded files load at once, so all of them. */
+export const fontsAwaitedAtStart: readonly FontFamily[] = Object.values(fonts);

@@ -1,12 +1,28 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 
-import { fontFiles } from './fontFiles';
+import { fontFiles, fontsAwaitedAtStart, type FontFamily } from './fontFiles';
+
+function pick(keep: (family: FontFamily) => boolean): Record<string, FontSource> {
+  return Object.fromEntries(
+    Object.entries(fontFiles).filter(([family]) => keep(family as FontFamily)),
+  );
+}
+
+const awaited = pick((family) => fontsAwaitedAtStart.includes(family));
+const later = pick((family) => !fontsAwaitedAtStart.includes(family));
 
 /**
- * Whether every app font is ready. A file that fails to load also counts as done: text then
- * falls back to the system face instead of the app never showing.
+ * Whether the faces the first screen needs are ready; the others load alongside without being
+ * waited for. A file that fails to load also counts as done: text then falls back to the system
+ * face instead of the app never showing.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(awaited);
+  const ready = loaded || error != null;
+  // Only after the first screen's faces, so they have the connection to themselves.
+  useEffect(() => {
+    if (ready && Object.keys(later).length > 0) loadAsync(later).catch(() => undefined);
+  }, [ready]);
+  return ready;
 }
