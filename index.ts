@@ -5,6 +5,10 @@ import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
 import { APP_NAME } from '@/app/config';
+import { contentClient } from '@/app/contentClient';
+import { prefetchHomeFeed } from '@/feeds/home/prefetchHomeFeed';
+
+prefetchHomeFeed(contentClient);
 
 // The root under the app's name, "Kestrova". Expo's native shell and the web page start the
 // component registered as "main", so the same root is registered under that name too.
