@@ -49,6 +49,10 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
         ListHeaderComponent={header}
         passRef={listRef}
         contentContainerStyle={a.pb3}
+        // The first screen holds the lead card and two more: drawing only those at start shows
+        // them sooner, and the rest follow in small batches that never hold the page up long.
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
       />
     </View>
   );
