@@ -1,6 +1,7 @@
 // Serves a web export the way a production host would: text assets gzip-compressed (so byte counts
-// are what a reader downloads), files that are compressed already as they are, and every path
-// without an extension answered with the app shell, since the app routes on the client.
+// are what a reader downloads), files that are compressed already as they are, hashed files
+// cacheable for good, and every path without an extension answered with the app shell, since the
+// app routes on the client.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -85,7 +86,10 @@ export async function startStaticSite(root: string): Promise<StaticSite> {
       res.writeHead(200, {
         'content-type': kind.type,
         'content-length': body.length,
-        'cache-control': 'no-cache',
+        // Bundles and assets carry a content hash in their names, so hosts let browsers keep them.
+        'cache-control': /^\/(_expo|assets)\//.test(pathname)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
         ...(gzipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
