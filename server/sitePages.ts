@@ -90,7 +90,7 @@ const AMP_RUNTIME = `/* Offline stand-in for the AMP runtime: shows the page the
 })();
 `;
 
-// Marks each amp-twitter element as loaded and names its tweet, as plain text.
+// Marks each amp-twitter element as loaded and names its tweet, as plain text in its theme.
 const AMP_TWITTER = `/* Offline stand-in for amp-twitter 0.1. */
 (function () {
   function build() {
@@ -100,6 +100,8 @@ const AMP_TWITTER = `/* Offline stand-in for amp-twitter 0.1. */
       element.classList.add('i-amphtml-layout', 'amp-stand-in-loaded');
       element.setAttribute('data-stand-in', 'loaded');
       element.textContent = 'Tweet ' + (element.getAttribute('data-tweetid') || '');
+      // Like the real embed, the text follows the theme the page asks for.
+      element.style.color = element.getAttribute('data-theme') === 'dark' ? '#fff' : '#000';
     }
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', build);
