@@ -4,10 +4,12 @@ import { test } from 'node:test';
 import type { Dialog, Page } from 'playwright-core';
 
 import {
+  clearFaults,
   graphql,
   graphqlCalls,
   htmlText,
   newAppPage,
+  queueFault,
   serverUrl,
   sharedBrowser,
   type AppPage,
@@ -231,6 +233,24 @@ test('share hands on the public address, or copies it where the browser cannot s
   }
 });
 
+test('pressing the Saved tab again scrolls the list back to its top', async () => {
+  const { app } = await savedApp('light', 12);
+  try {
+    const scroller = savedList(app);
+    await scroller.evaluate((node) => node.scrollBy(0, 1500));
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="bookmarks-list"]')?.scrollTop ?? 0) > 0,
+    );
+    await app.page.getByTestId('tab-Saved').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="bookmarks-list"]')?.scrollTop === 0,
+    );
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 async function savedApp(colorScheme: ColorScheme, count: number) {
   const posts = (await newestPosts(20)).slice(0, count);
   const app = await newAppPage(browser(), { colorScheme });
@@ -338,6 +358,33 @@ test('a legacy saved list in storage migrates on load', async () => {
     );
     app.assertNoErrors();
   } finally {
+    await app.close();
+  }
+});
+
+test('a legacy list that cannot migrate yet stays stored and migrates at the next load', async () => {
+  const legacy = (await newestPosts(20)).slice(6, 8);
+  const readLater = legacy.map((post) => ({ id: post.id }));
+  const app = await newAppPage(browser());
+  try {
+    await seedStorage(app, { readLater });
+    // The migration is the first content request of a start: the gate holds the screens back.
+    await queueFault({ kind: 'drop', path: '/graphql' });
+    await openHome(app);
+    assert.equal(await badge(app).count(), 0);
+    await app.page.waitForTimeout(300);
+    const kept = await storedState(app.page);
+    assert.deepEqual(kept?.readLater, readLater, 'the legacy list is kept for another try');
+
+    await openHome(app);
+    assert.equal((await badge(app).innerText()).trim(), '2');
+    assert.deepEqual(
+      await storedIds(app.page),
+      legacy.map((post) => post.databaseId),
+    );
+    assert.ok(!('readLater' in ((await storedState(app.page)) ?? {})));
+  } finally {
+    await clearFaults();
     await app.close();
   }
 });

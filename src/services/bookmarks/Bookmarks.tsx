@@ -9,32 +9,26 @@ import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { BookmarksEmptyState } from './BookmarksEmptyState';
-import { animateNextRemoval } from './removalAnimation';
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';
-import { useBookmarks } from './useBookmarks';
+import { useBookmarks, useRemoveFromList } from './useBookmarks';
 
 const keyOf = (post: Post) => post.slug ?? `#${post.databaseId}`;
 
 /** The Saved tab's list: newest saved first, swipe left to remove, empty state when none. */
 export function Bookmarks() {
   const palette = usePalette();
-  const { bookmarks, bookmarkRemove } = useBookmarks();
+  const { bookmarks } = useBookmarks();
+  const remove = useRemoveFromList();
   const listRef = useRef<FlatList<Post>>(null);
   useScrollToTop(listRef);
 
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
-      <SwipeToDeleteRow
-        testID={`bookmark-${keyOf(item)}`}
-        onDelete={() => {
-          animateNextRemoval();
-          bookmarkRemove(item);
-        }}
-      >
+      <SwipeToDeleteRow testID={`bookmark-${keyOf(item)}`} onDelete={() => remove(item)}>
         <PostCard post={item} />
       </SwipeToDeleteRow>
     ),
-    [bookmarkRemove],
+    [remove],
   );
 
   return (

@@ -1,7 +1,16 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { Observable } from 'rxjs';
 
@@ -13,6 +22,7 @@ import type { TabParamList } from '@/navigation/routes';
 import { createTestStore } from '@/store/testing/createTestStore';
 
 import { savedBadge } from './savedBadge';
+import { useRemoveFromList } from './useBookmarks';
 
 const silentClient = new ApolloClient({
   link: new ApolloLink(() => new Observable(() => undefined)),
@@ -142,6 +152,21 @@ describe('saving from an article and the Saved list', () => {
     // The article still open on Home now offers to save again.
     await pressTab('Home');
     expect(bookmarkButton().props.accessibilityLabel).toBe('Save article');
+  });
+
+  it('removes a swiped entry at once, the ones below springing up for 400 ms', async () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const { store } = createTestStore({ saved: [kestrova, halvane] });
+    const { result } = await renderHook(() => useRemoveFromList(), {
+      wrapper: ({ children }) => <StoreProvider store={store}>{children}</StoreProvider>,
+    });
+    await act(() => result.current(halvane));
+    expect(configureNext).toHaveBeenCalledWith({
+      duration: 400,
+      update: { type: 'spring', springDamping: 0.7, property: 'scaleXY' },
+    });
+    expect(store.getState().bookmarks).toEqual([kestrova]);
+    configureNext.mockRestore();
   });
 
   it("opens a saved post on its vertical's screen inside the Saved tab", async () => {

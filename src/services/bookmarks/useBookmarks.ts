@@ -9,6 +9,8 @@ import {
 } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { animateNextRemoval } from './removalAnimation';
+
 export interface BookmarkOperations {
   /** Saved posts, most recently saved first. */
   bookmarks: Post[];
@@ -64,4 +66,16 @@ export function useIsBookmarked(post: Pick<Post, 'databaseId'> | null | undefine
 /** How many posts are saved. */
 export function useBookmarkCount(): number {
   return useAppSelector((state) => state.bookmarks.length);
+}
+
+/** Removes a saved post from the Saved list, the entries below it springing into place. */
+export function useRemoveFromList(): (post: Pick<Post, 'databaseId'>) => void {
+  const { bookmarkRemove } = useBookmarks();
+  return useCallback(
+    (post) => {
+      animateNextRemoval();
+      bookmarkRemove(post);
+    },
+    [bookmarkRemove],
+  );
 }
