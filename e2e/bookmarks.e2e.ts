@@ -4,12 +4,10 @@ import { test } from 'node:test';
 import type { Dialog, Page } from 'playwright-core';
 
 import {
-  clearFaults,
   graphql,
   graphqlCalls,
   htmlText,
   newAppPage,
-  queueFault,
   serverUrl,
   sharedBrowser,
   type AppPage,
@@ -368,14 +366,17 @@ test('a legacy list that cannot migrate yet stays stored and migrates at the nex
   const app = await newAppPage(browser());
   try {
     await seedStorage(app, { readLater });
-    // The migration is the first content request of a start: the gate holds the screens back.
-    await queueFault({ kind: 'drop', path: '/graphql' });
+    // Only the migration's request fails: the feed's own requests go out beside it.
+    const isMigration = (url: URL) =>
+      url.pathname === '/graphql' && (url.searchParams.get('variables') ?? '').includes('"in"');
+    await app.context.route(isMigration, (route) => route.abort('connectionrefused'));
     await openHome(app);
     assert.equal(await badge(app).count(), 0);
     await app.page.waitForTimeout(300);
     const kept = await storedState(app.page);
     assert.deepEqual(kept?.readLater, readLater, 'the legacy list is kept for another try');
 
+    await app.context.unrouteAll();
     await openHome(app);
     assert.equal((await badge(app).innerText()).trim(), '2');
     assert.deepEqual(
@@ -384,7 +385,6 @@ test('a legacy list that cannot migrate yet stays stored and migrates at the nex
     );
     assert.ok(!('readLater' in ((await storedState(app.page)) ?? {})));
   } finally {
-    await clearFaults();
     await app.close();
   }
 });
