@@ -8,7 +8,13 @@ import { Posts } from '@/content/documents';
 import type { FaultRule } from './faults';
 import { htmlToText } from './html';
 import { postPath } from './postPath';
-import { startServer, SUBSCRIBE_PATH, type ContentServer } from './startServer';
+import {
+  startServer,
+  SUBSCRIBE_PATH,
+  TOPIC_SUBSCRIBE_PATH,
+  TOPIC_UNSUBSCRIBE_PATH,
+  type ContentServer,
+} from './startServer';
 
 // The jest environment replaces `fetch` with React Native's, so requests go through node:http.
 interface Reply {
@@ -308,6 +314,27 @@ describe('newsletter subscription', () => {
     const before = server.subscriptions.length;
     expect((await call()).status).toBe(status);
     expect(server.subscriptions).toHaveLength(before);
+  });
+});
+
+describe('push topics of stand-in devices', () => {
+  const call = (path: string, body: unknown) => postJson(`${server.url}${path}`, body);
+
+  it('keeps the topics of each device, latest first and once each', async () => {
+    for (const topic of ['test', 'kestrova-all', 'test'])
+      expect((await call(TOPIC_SUBSCRIBE_PATH, { device: 'd1', topic })).status).toBe(200);
+    await call(TOPIC_SUBSCRIBE_PATH, { device: 'd2', topic: 'kestrova-all' });
+    await call(TOPIC_UNSUBSCRIBE_PATH, { device: 'd1', topic: 'kestrova-all' });
+    expect(server.topicsOf('d1')).toEqual(['test']);
+    expect(server.topicsOf('d2')).toEqual(['kestrova-all']);
+    const listed = await send(`${server.url}/__topics`);
+    expect(listed.json()).toMatchObject({ devices: { d1: ['test'], d2: ['kestrova-all'] } });
+  });
+
+  it('refuses a request without a device or topic', async () => {
+    expect((await call(TOPIC_SUBSCRIBE_PATH, { topic: 'test' })).status).toBe(400);
+    expect((await call(TOPIC_SUBSCRIBE_PATH, { device: 'd3', topic: '' })).status).toBe(400);
+    expect(server.topicsOf('d3')).toEqual([]);
   });
 });
 

@@ -14,7 +14,11 @@ import { embedAsset, sitePage, type Asset } from './sitePages';
 
 export const GRAPHQL_PATH = '/graphql';
 export const SUBSCRIBE_PATH = '/kestrova/digest-email/subscribe';
-const API_PATHS = new Set([GRAPHQL_PATH, SUBSCRIBE_PATH]);
+/** Where the web and test stand-in of push messaging records a device's topics. */
+export const TOPIC_SUBSCRIBE_PATH = '/messaging/topics/subscribe';
+export const TOPIC_UNSUBSCRIBE_PATH = '/messaging/topics/unsubscribe';
+const TOPIC_PATHS = new Set([TOPIC_SUBSCRIBE_PATH, TOPIC_UNSUBSCRIBE_PATH]);
+const API_PATHS = new Set([GRAPHQL_PATH, SUBSCRIBE_PATH, ...TOPIC_PATHS]);
 const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface StartServerOptions {
@@ -52,7 +56,9 @@ export interface ContentServer {
   faults: FaultControl;
   /** Addresses sent to the subscribe endpoint, in order, exactly as received. */
   readonly subscriptions: readonly string[];
-  /** GraphQL and subscribe requests (not preflights), in order. */
+  /** Each stand-in device's push topics, most recently subscribed first. */
+  topicsOf(device: string): readonly string[];
+  /** GraphQL, subscribe and topic requests (not preflights), in order. */
   readonly requests: readonly RecordedRequest[];
   clearRequests(): void;
   close(): Promise<void>;
@@ -122,6 +128,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
   ).replace(/\/+$/, '');
   const faults = createFaultQueue();
   const subscriptions: string[] = [];
+  const deviceTopics = new Map<string, string[]>();
   const requests: RecordedRequest[] = [];
   const pictures = new Map<string, Buffer>();
   /** Requests held back by a slow fault, to be cut off if the server closes meanwhile. */
@@ -210,6 +217,26 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
     sendJson(res, 200, { ok: true });
   }
 
+  function handleTopic(res: ServerResponse, path: string, body: string, fault: Fault | null) {
+    if (fault?.kind === 'graphqlError')
+      return sendJson(res, 200, { ok: false, errors: [{ message: fault.message }] });
+    let input: { device?: unknown; topic?: unknown } | null;
+    try {
+      input = JSON.parse(body) as typeof input;
+    } catch {
+      return sendErrors(res, 400, 'The request body is not valid JSON.');
+    }
+    const { device, topic } = input ?? {};
+    const valid = (text: unknown): text is string =>
+      typeof text === 'string' && /^[\w.~%-]{1,900}$/.test(text);
+    if (!valid(device) || !valid(topic)) {
+      return sendErrors(res, 400, 'A "device" and a "topic" are required.');
+    }
+    const topics = (deviceTopics.get(device) ?? []).filter((held) => held !== topic);
+    deviceTopics.set(device, path === TOPIC_SUBSCRIBE_PATH ? [topic, ...topics] : topics);
+    sendJson(res, 200, { ok: true });
+  }
+
   function handleControls(req: IncomingMessage, res: ServerResponse, path: string, body: string) {
     const method = req.method;
     if (path === '/__faults' && method === 'POST') {
@@ -236,6 +263,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
     }
     if (path === '/__subscriptions' && method === 'GET')
       return sendJson(res, 200, { subscriptions });
+    if (path === '/__topics' && method === 'GET')
+      return sendJson(res, 200, { devices: Object.fromEntries(deviceTopics) });
     sendErrors(res, 404, 'Unknown control.');
   }
 
@@ -282,6 +311,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
       const fault = faults.take(path);
       if (fault && (await applyFault(fault, req, res))) return;
       if (read) return handleGraphQL(req, res, read, fault);
+      if (TOPIC_PATHS.has(path)) return handleTopic(res, path, body, fault);
       return handleSubscribe(res, body, fault);
     }
 
@@ -343,6 +373,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
     content,
     faults,
     subscriptions,
+    topicsOf: (device) => deviceTopics.get(device) ?? [],
     requests,
     clearRequests: () => {
       requests.length = 0;

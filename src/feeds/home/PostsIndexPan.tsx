@@ -1,11 +1,12 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 
 import { Posts } from '@/content/documents';
 import type { Post } from '@/content/Post';
 import type { AppScreenProps } from '@/navigation/routes';
-import { NotificationsPermissionsCard } from '@/services/NotificationsPermissionsCard';
+import { startNotificationOpenFlow } from '@/services/notifications/notificationOpenFlow';
+import { NotificationsPermissionsCard } from '@/services/notifications/NotificationsPermissionsCard';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -23,6 +24,8 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
   const variables = useMemo(() => homeFeedVariables(categoryId), [categoryId]);
   const listRef = useRef<FlatList<Post>>(null);
   useScrollToTop(listRef);
+  // Tapped notifications open from this screen, onto the Home stack.
+  useEffect(() => startNotificationOpenFlow(navigation), [navigation]);
 
   const onSelectTopic = useCallback(
     (wpId: number | null) => navigation.setParams({ categoryId: wpId }),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createContentClient } from '@/content/createContentClient';
 import { Posts } from '@/content/documents';
+import { TestStoreProvider } from '@/services/testing/TestStoreProvider';
 
 import { startServer, type ContentServer } from '../../../server/startServer';
 import { homeFeedVariables } from './homeFeedVariables';
@@ -52,15 +53,17 @@ const variables = homeFeedVariables(null);
 async function renderFeed() {
   const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
   const nav = await renderInTestStack(
-    <ApolloProvider client={client}>
-      <PaginatedPostList
-        testID="list"
-        query={Posts}
-        variables={variables}
-        renderPost={renderHomeFeedPost}
-        initialNumToRender={1000}
-      />
-    </ApolloProvider>,
+    <TestStoreProvider>
+      <ApolloProvider client={client}>
+        <PaginatedPostList
+          testID="list"
+          query={Posts}
+          variables={variables}
+          renderPost={renderHomeFeedPost}
+          initialNumToRender={1000}
+        />
+      </ApolloProvider>
+    </TestStoreProvider>,
   );
   await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(12));
   return { client, nav };

@@ -3,7 +3,7 @@ import { memo, type ComponentType } from 'react';
 import { POST_INDEX_BANNER } from '@/app/config';
 import type { Post } from '@/content/Post';
 import { AdBanner } from '@/reader/AdBanner';
-import { NewsletterSignup } from '@/services/NewsletterSignup';
+import { NewsletterSignup } from '@/services/newsletter/NewsletterSignup';
 
 import { HalvanePostCard } from '../cards/HalvanePostCard';
 import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';

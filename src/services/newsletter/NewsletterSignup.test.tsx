@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startServer, SUBSCRIBE_PATH, type ContentServer } from '../../../server/startServer';
+import { startTestStore } from '../testing/startTestStore';
+import { NewsletterSignup } from './NewsletterSignup';
+
+// The block posts to the configured service; here that is the local server on its free port.
+jest.mock('@/app/config', () => ({ ...jest.requireActual('@/app/config') }));
+const config: { NEWSLETTER_SERVICE_ORIGIN: string } = jest.requireMock('@/app/config');
+
+let server: ContentServer;
+const platformFetch = global.fetch;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  config.NEWSLETTER_SERVICE_ORIGIN = server.url;
+  global.fetch = (...args) => nodeFetch(...args);
+});
+afterAll(async () => {
+  global.fetch = platformFetch;
+  await server.close();
+});
+beforeEach(() => {
+  server.faults.clear();
+  server.clearRequests();
+});
+
+async function renderBlock(stored: { newsletterSignupEmail?: string | null } = {}) {
+  const started = await startTestStore(stored);
+  const view = await render(<NewsletterSignup />, { wrapper: started.wrapper });
+  return { ...started, ...view };
+}
+
+async function submit(email?: string) {
+  if (email !== undefined)
+    await fireEvent.changeText(screen.getByTestId('newsletter-email'), email);
+  await fireEvent.press(screen.getByText('Subscribe'));
+}
+
+describe('NewsletterSignup', () => {
+  it('sends the address as typed, thanks the reader, and is gone once drawn anew', async () => {
+    const { store, unmount, wrapper } = await renderBlock();
+    expect(screen.getByText('Keep Up.')).toBeOnTheScreen();
+    const field = screen.getByTestId('newsletter-email');
+    expect(field.props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      placeholder: 'ENTER YOUR EMAIL',
+    });
+    await submit('New.Reader@Example.COM');
+    await screen.findByText('Thank you.');
+    expect(screen.getByText("You'll hear from us soon.")).toBeOnTheScreen();
+    expect(server.subscriptions.at(-1)).toBe('New.Reader@Example.COM');
+    expect(store.getState().newsletterSignupEmail).toBe('New.Reader@Example.COM');
+
+    await unmount();
+    await render(<NewsletterSignup />, { wrapper });
+    expect(screen.queryByTestId('newsletter-signup')).toBeNull();
+    expect(screen.queryByTestId('newsletter-thanks')).toBeNull();
+  });
+
+  it('the keyboard submit key submits too', async () => {
+    await renderBlock();
+    await fireEvent.changeText(screen.getByTestId('newsletter-email'), 'key@b.example');
+    await fireEvent(screen.getByTestId('newsletter-email'), 'submitEditing');
+    await screen.findByText('Thank you.');
+  });
+
+  it.each([
+    ['a 500 answer', { kind: 'http500' } as const],
+    ['no answer', { kind: 'drop' } as const],
+  ])('after %s offers to try again with the address kept, then succeeds', async (_, fault) => {
+    const { store } = await renderBlock();
+    server.faults.next({ ...fault, path: SUBSCRIBE_PATH });
+    await submit('again@b.example');
+    await screen.findByText('Something went wrong.');
+    expect(screen.getByTestId('newsletter-email').props.value).toBe('again@b.example');
+    expect(store.getState().newsletterSignupEmail).toBeNull();
+
+    await fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByText('Thank you.');
+    expect(store.getState().newsletterSignupEmail).toBe('again@b.example');
+  });
+
+  it('sends nothing for an empty field and stays as it was', async () => {
+    await renderBlock();
+    await submit();
+    expect(screen.getByText('Subscribe')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('shows only the indicator while sending, and stores the address even after going away', async () => {
+    const { store, unmount } = await renderBlock();
+    server.faults.next({ kind: 'slow', ms: 300, path: SUBSCRIBE_PATH });
+    await submit('gone@b.example');
+    expect(screen.queryByTestId('newsletter-email')).toBeNull();
+    expect(screen.queryByText('Subscribe')).toBeNull();
+    await unmount();
+    await act(async () => {
+      await waitFor(() => expect(store.getState().newsletterSignupEmail).toBe('gone@b.example'));
+    });
+  });
+
+  it('draws nothing once an address is stored', async () => {
+    await renderBlock({ newsletterSignupEmail: 'earlier@b.example' });
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,135 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+
+import { newsletterSignupEmailSet } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ArrowRightIcon } from '@/theme/artwork';
+import { a } from '@/theme/atoms';
+import { colors } from '@/theme/colors';
+import { scale } from '@/theme/scale';
+import { usePalette } from '@/theme/usePalette';
+
+import { useAsyncCallState } from '../asyncCallState';
+import { postNewsletterSignup } from './postNewsletterSignup';
+
+/** The panel in inverted colours that holds every state of the block. */
+function Panel({ children, testID }: { children: ReactNode; testID: string }) {
+  const palette = usePalette();
+  return (
+    <View
+      testID={testID}
+      style={[
+        a.mx3,
+        a.my4,
+        a.px4,
+        a.py5,
+        a.alignCenter,
+        a.justifyCenter,
+        a.minH9,
+        { backgroundColor: palette.contentPrimary },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The newsletter invitation among the Home feed's entries. Once an address went through it says
+ * thank you while it stays on screen, and from then on it takes no room at all.
+ */
+export function NewsletterSignup() {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const storedEmail = useAppSelector((state) => state.newsletterSignupEmail);
+  const [email, setEmail] = useState('');
+
+  const [submission, submit] = useAsyncCallState(async () => {
+    if (typeof email !== 'string' || email === '') return null;
+    await postNewsletterSignup(email);
+    dispatch(newsletterSignupEmailSet(email));
+    return true;
+  }, [dispatch, email, setEmail]);
+  const onSubmit = useCallback(() => void submit(), [submit]);
+
+  const ink = { color: palette.backgroundPrimary };
+  const heading = [a.fontKcb, a.fs5, a.uppercase, a.textCenter, ink];
+  const body = [a.fontKcb, a.fs4, a.uppercase, a.textCenter, ink];
+
+  if (submission.value === true) {
+    return (
+      <Panel testID="newsletter-thanks">
+        <Text style={heading}>Thank you.</Text>
+        <Text style={[body, a.mt2]}>You&apos;ll hear from us soon.</Text>
+      </Panel>
+    );
+  }
+  if (typeof storedEmail === 'string' && storedEmail !== '') return null;
+  if (submission.loading) {
+    return (
+      <Panel testID="newsletter-signup">
+        <ActivityIndicator size="large" color={palette.backgroundPrimary} />
+      </Panel>
+    );
+  }
+  const failed = submission.error !== undefined;
+  return (
+    <Panel testID="newsletter-signup">
+      <Text style={heading}>Keep Up.</Text>
+      <Text style={[body, a.mt2]}>
+        Subscribe to our daily newsletter to keep in touch with the subjects shaping our future.
+      </Text>
+      <TextInput
+        testID="newsletter-email"
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={onSubmit}
+        placeholder="ENTER YOUR EMAIL"
+        placeholderTextColor={colors.blue}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        inputMode="email"
+        accessibilityLabel="Email address"
+        style={[
+          a.wFull,
+          a.mt4,
+          a.px3,
+          a.py3,
+          a.fontHn,
+          a.fs3,
+          a.uppercase,
+          a.trackingWider,
+          a.textCenter,
+          { color: colors.blue, backgroundColor: palette.backgroundSecondary },
+        ]}
+      />
+      {failed ? (
+        <Text
+          testID="newsletter-error"
+          style={[
+            body,
+            a.mt3,
+            a.underline,
+            { textDecorationColor: colors.red, textDecorationStyle: 'solid' },
+          ]}
+        >
+          Something went wrong.
+        </Text>
+      ) : null}
+      <Pressable
+        testID="newsletter-submit"
+        accessibilityRole="button"
+        onPress={onSubmit}
+        style={[a.row, a.alignCenter, a.mt4, a.py2, a.px3]}
+      >
+        <ArrowRightIcon stroke={colors.red} width={scale[4]} height={scale[4]} />
+        <Text style={[a.ml2, a.fontHn, a.fs4, a.fontBold, ink]}>
+          {failed ? 'Try Again' : 'Subscribe'}
+        </Text>
+      </Pressable>
+    </Panel>
+  );
+}

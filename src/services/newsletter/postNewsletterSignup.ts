@@ -1,0 +1,51 @@
+import { NEWSLETTER_SERVICE_ORIGIN } from '@/app/config';
+
+export const NEWSLETTER_SUBSCRIBE_PATH = '/kestrova/digest-email/subscribe';
+/** A signup the service has not answered by then has failed; the form comes back. */
+export const NEWSLETTER_TIME_LIMIT_MS = 15_000;
+
+export interface NewsletterRequestOptions {
+  fetch?: typeof fetch;
+  /** The service's origin, without a trailing slash. */
+  origin?: string;
+  timeLimitMs?: number;
+}
+
+/**
+ * Sends `email`, exactly as typed, to the newsletter service. Settles when the service accepts it
+ * (a 2xx answer); fails on any other answer, on no answer, and when none came within the limit.
+ */
+export async function postNewsletterSignup(
+  email: string,
+  {
+    fetch: send = (...args) => fetch(...args),
+    origin = NEWSLETTER_SERVICE_ORIGIN,
+    timeLimitMs = NEWSLETTER_TIME_LIMIT_MS,
+  }: NewsletterRequestOptions = {},
+): Promise<void> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Not every platform's fetch gives up on an abort, so the limit ends the call by itself too.
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('The newsletter service did not answer in time'));
+    }, timeLimitMs);
+  });
+  try {
+    const response = await Promise.race([
+      send(`${origin}${NEWSLETTER_SUBSCRIBE_PATH}`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email }),
+        signal: controller.signal,
+      }),
+      late,
+    ]);
+    if (!response.ok) {
+      throw new Error(`The newsletter service answered with status ${response.status}`);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { messaging } from '@/platform/messaging';
+import { notificationsPermissionsCardDismiss } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { a } from '@/theme/atoms';
+import { scale } from '@/theme/scale';
+import { usePalette } from '@/theme/usePalette';
+
+import { NOTIFICATIONS_TOPIC_MAIN } from './topics';
+import { useSubscribedTopics, useTopicSubscription } from './topicSubscription';
+
+const SCRIM = 'rgba(0,0,0,0.8)';
+const ignore = () => undefined;
+
+/**
+ * The prompt over the Home feed that offers news alerts, until the reader dismisses it. Where the
+ * platform has no prompt of the app's own, it subscribes on the first start instead, and never
+ * again once that went through or the reader chose otherwise.
+ */
+export function NotificationsPermissionsCard() {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const dismissed = useAppSelector((state) => state.notificationsPermissionsCardDismissed);
+  const on = useSubscribedTopics().includes(NOTIFICATIONS_TOPIC_MAIN);
+  const { subscribe, subscribedState, unsubscribe, unsubscribedState } =
+    useTopicSubscription(NOTIFICATIONS_TOPIC_MAIN);
+  const busy = subscribedState.loading || unsubscribedState.loading;
+  const asksWithPrompt = messaging.asksWithPrompt;
+
+  // The flag that retires the prompt also records, where there is none, that the automatic
+  // subscription is settled: switching notifications off later in Settings then sticks.
+  const autoStarted = useRef(false);
+  useEffect(() => {
+    if (asksWithPrompt || dismissed || autoStarted.current) return;
+    autoStarted.current = true;
+    void subscribe().then((result) => {
+      if (result === true) dispatch(notificationsPermissionsCardDismiss());
+    });
+  }, [asksWithPrompt, dismissed, subscribe, dispatch]);
+
+  if (!asksWithPrompt) return null;
+
+  const ink = { color: palette.backgroundPrimary };
+  const dismiss = () => dispatch(notificationsPermissionsCardDismiss());
+  return (
+    <Modal
+      visible={!dismissed}
+      transparent
+      animationType="fade"
+      // Only the button retires the prompt for good; a back press or Escape leaves it.
+      onRequestClose={ignore}
+      testID="notifications-card"
+    >
+      <View style={[a.flex1, a.justifyCenter, a.px4, { backgroundColor: SCRIM }]}>
+        <View style={{ height: scale[11] }}>
+          <Pressable
+            testID="notifications-card-panel"
+            accessibilityLabel="Turn on push notifications"
+            onPress={() => void subscribe()}
+            style={[StyleSheet.absoluteFill, { backgroundColor: palette.contentPrimary }]}
+          />
+          {/* Taps on the texts fall through to the panel; the switch and button take their own. */}
+          <View style={[a.flex1, a.alignCenter, a.justifyCenter, a.px4, styles.boxNone]}>
+            <View style={styles.none}>
+              <Text style={[a.fontKcb, a.fs4, a.uppercase, a.trackingWide, a.textCenter, ink]}>
+                Tap here to turn on push notifications from kestrova
+              </Text>
+              <Text
+                style={[a.fontKcb, a.fs3, a.uppercase, a.trackingWide, a.textCenter, a.mt3, ink]}
+              >
+                (You can always turn them off later in settings)
+              </Text>
+            </View>
+            <Switch
+              testID="notifications-card-switch"
+              accessibilityLabel="Push notifications"
+              value={on}
+              onValueChange={(value) => void (value ? subscribe() : unsubscribe())}
+              thumbColor={on ? palette.contentPrimary : palette.backgroundPrimary}
+              trackColor={{ true: palette.backgroundPrimary, false: palette.contentQuaternary }}
+              style={a.mt5}
+            />
+            <View style={[a.h6, a.justifyCenter, a.alignCenter, styles.none]}>
+              {busy ? (
+                <ActivityIndicator
+                  testID="notifications-card-busy"
+                  size="small"
+                  color={palette.backgroundSecondary}
+                />
+              ) : (
+                <Text
+                  style={[
+                    a.fontHn,
+                    a.fs2,
+                    a.uppercase,
+                    a.trackingWider,
+                    { color: palette.contentQuaternary },
+                  ]}
+                >
+                  {on ? 'On' : 'Off'}
+                </Text>
+              )}
+            </View>
+            <Pressable
+              testID="notifications-card-dismiss"
+              accessibilityRole="button"
+              onPress={dismiss}
+              style={[a.mt3, a.p2]}
+            >
+              <Text style={[a.fontHn, a.fs3, a.underline, ink]}>
+                {on ? 'All Done' : 'No Thanks'}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { pointerEvents: 'none' },
+  boxNone: { pointerEvents: 'box-none' },
+});

@@ -1,0 +1,129 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
+
+import { ORIGIN_URL } from '@/app/config';
+import { AppTabs } from '@/navigation/AppTabs';
+import type { TabParamList } from '@/navigation/routes';
+import { openedUrls } from '@/platform/browser';
+import {
+  failStandInLaunchingNotification,
+  resetStandInMessaging,
+  tapStandInNotification,
+} from '@/platform/messaging';
+
+import { TestStoreProvider } from '../testing/TestStoreProvider';
+
+// The feed's own requests never answer: only the notifications matter here.
+const silentClient = new ApolloClient({
+  link: new ApolloLink(() => new Observable(() => undefined)),
+  cache: new InMemoryCache(),
+});
+const ref = createNavigationContainerRef<TabParamList>();
+
+async function launchApp() {
+  await render(
+    <TestStoreProvider>
+      <ApolloProvider client={silentClient}>
+        <NavigationContainer ref={ref}>
+          <AppTabs />
+        </NavigationContainer>
+      </ApolloProvider>
+    </TestStoreProvider>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+}
+
+function state(): NavigationState {
+  const root = ref.getRootState();
+  if (!root) throw new Error('No navigation state yet');
+  return root;
+}
+
+const selectedTab = () => state().routes[state().index].name;
+const homeStack = () =>
+  (
+    (state().routes.find((r) => r.name === 'Home')?.state as NavigationState | undefined)?.routes ??
+    []
+  ).map(
+    (r) =>
+      `${r.name}${(r.params as { slug?: string } | undefined)?.slug ? `:${(r.params as { slug: string }).slug}` : ''}`,
+  );
+
+// Screen transitions run on fake time, inside the test that started them.
+beforeEach(() => {
+  jest.useFakeTimers();
+  openedUrls.length = 0;
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+});
+
+// The flow starts once per run, so these cases follow one run of the app in order.
+describe('the notification open flow', () => {
+  it('opens the launching notification once the Home feed shows, and only once', async () => {
+    resetStandInMessaging();
+    tapStandInNotification({ data: { url: `${ORIGIN_URL}/halvane/a-story` } }, { launching: true });
+    await launchApp();
+    await waitFor(() => expect(homeStack()).toEqual(['PostsIndexPan', 'PostHalvane:a-story']));
+
+    // The Home feed shown anew (as after a render failure) does not open it again.
+    await launchApp();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(homeStack()).toEqual(['PostsIndexPan']);
+  });
+
+  it.each([
+    [
+      'a site article',
+      `${ORIGIN_URL}/the-quorra/short-news`,
+      ['PostsIndexPan', 'PostTheQuorra:short-news'],
+      [],
+    ],
+    [
+      'another site',
+      'https://elsewhere.example/page',
+      ['PostsIndexPan'],
+      ['https://elsewhere.example/page'],
+    ],
+    ['no link', undefined, ['PostsIndexPan'], []],
+    ['an empty link', '', ['PostsIndexPan'], []],
+  ])('a tap in the background on %s', async (_, url, stack, browser) => {
+    await launchApp();
+    await act(() => ref.navigate('Saved', { screen: 'Bookmarks' }));
+    await act(() => tapStandInNotification({ data: url === undefined ? {} : { url } }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(homeStack()).toEqual(stack);
+    expect(openedUrls).toEqual(browser);
+    // An opened article is brought to the front on the Home tab.
+    expect(selectedTab()).toBe(stack.length > 1 ? 'Home' : 'Saved');
+  });
+});
+
+describe('a launching notification that cannot be read', () => {
+  it('is written to the error log and nothing else happens', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('messaging unavailable');
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of both modules */
+      const standIn = require('@/platform/messaging') as typeof import('@/platform/messaging');
+      const { startNotificationOpenFlow } =
+        require('./notificationOpenFlow') as typeof import('./notificationOpenFlow');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      standIn.failStandInLaunchingNotification(failure);
+      const push = jest.fn();
+      startNotificationOpenFlow({ push, dispatch: jest.fn() });
+      await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.any(String), failure));
+      expect(push).not.toHaveBeenCalled();
+    });
+    errors.mockRestore();
+    failStandInLaunchingNotification(null);
+  });
+});
