@@ -87,19 +87,43 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+export interface AppPageOptions {
+  colorScheme?: ColorScheme;
+  /** Show the notification prompt over the Home feed, as on a first start; off by default. */
+  notificationsPrompt?: boolean;
+}
+
+/**
+ * Runs in the page before the app: a reader who already dismissed the notification prompt, so
+ * that it does not cover the Home feed. Only a first load writes it; the app's own state wins.
+ */
+function dismissNotificationsPrompt() {
+  if (window.top !== window) return;
+  const key = 'persist:app-root-reducer';
+  if (window.localStorage.getItem(key) !== null) return;
+  window.localStorage.setItem(
+    key,
+    JSON.stringify({
+      notificationsPermissionsCardDismissed: 'true',
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  );
+}
+
 /**
  * A fresh phone-sized context in the given appearance. Listeners are attached before anything
  * loads, so nothing from start-up is missed; call `goto` to load the app.
  */
 export async function newAppPage(
   browser: Browser,
-  { colorScheme = 'light' }: { colorScheme?: ColorScheme } = {},
+  { colorScheme = 'light', notificationsPrompt = false }: AppPageOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     colorScheme,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
+  if (!notificationsPrompt) await context.addInitScript(dismissNotificationsPrompt);
   const page = await context.newPage();
   const requests: RecordedRequest[] = [];
   const errors: string[] = [];
@@ -139,7 +163,7 @@ export async function newAppPage(
 export async function openApp(
   browser: Browser,
   appPath: string,
-  options: { colorScheme?: ColorScheme } = {},
+  options: AppPageOptions = {},
 ): Promise<AppPage> {
   const app = await newAppPage(browser, options);
   await app.goto(appPath);
@@ -225,6 +249,9 @@ export interface ServerRequest {
 export const serverRequests = async () =>
   (await control<{ requests: ServerRequest[] }>('/__requests')).requests;
 export const clearServerRequests = () => control('/__requests/clear', {});
+/** The push topics the messaging stand-in recorded for a page's device. */
+export const serverTopics = async (device: string) =>
+  (await control<{ devices: Record<string, string[]> }>('/__topics')).devices[device] ?? [];
 /** Addresses sent to the newsletter endpoint, in order. */
 export const serverSubscriptions = async () =>
   (await control<{ subscriptions: string[] }>('/__subscriptions')).subscriptions;

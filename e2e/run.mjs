@@ -131,6 +131,9 @@ function publicEnv(port) {
     EXPO_PUBLIC_AMP_TWITTER_URL: `${server}/amp/v0/amp-twitter-0.1.js`,
     EXPO_PUBLIC_TWITTER_ORIGIN: `${server}/twitter`,
     EXPO_PUBLIC_DEV_GALLERY: '1',
+    // The push stand-in records topics with the content server and takes taps from the tests.
+    EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN: server,
+    EXPO_PUBLIC_TEST_HOOKS: '1',
   };
 }
 
