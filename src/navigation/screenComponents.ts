@@ -9,8 +9,8 @@ import { PostHalvane } from '@/reader/screens/PostHalvane';
 import { PostKestrova } from '@/reader/screens/PostKestrova';
 import { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
 import { Bookmarks } from '@/services/bookmarks/Bookmarks';
+import { Settings } from '@/services/settings/Settings';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppScreenProps, RouteName } from './routes';
 
 type ScreenRouteName = Exclude<RouteName, 'DesignGallery'>;
@@ -22,7 +22,7 @@ export const screenComponents: {
   Topics: Topics,
   PostsIndexPan: PostsIndexPan,
   Search: Search,
-  Settings: PlaceholderScreen,
+  Settings: Settings,
   Bookmarks: Bookmarks,
   PostKestrova: PostKestrova,
   PostHalvane: PostHalvane,

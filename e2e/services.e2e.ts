@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  graphql,
+  newAppPage,
+  serverSubscriptions,
+  serverTopics,
+  serverUrl,
+  sharedBrowser,
+  type AppPage,
+} from './harness';
+
+// The reader services in a browser: the newsletter block among the Home feed's entries, the
+// notification prompt, tapped notifications, and Settings with its hidden developer row.
+
+const browser = sharedBrowser();
+
+const feed = (page: Page) => page.getByTestId('screen-PostsIndexPan');
+const pathname = (page: Page) => new URL(page.url()).pathname;
+// The export is built with the site's origin on "localhost", the content server's port.
+const siteOrigin = () => serverUrl().replace('127.0.0.1', 'localhost');
+
+async function openFeed(app: AppPage) {
+  await app.goto('/');
+  await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+}
+
+/** Scrolls the feed until the element with `testID` is in view; false if it never comes. */
+async function scrollTo(app: AppPage, testID: string): Promise<boolean> {
+  const target = app.page.getByTestId(testID);
+  const list = app.page.getByTestId('feed-list');
+  for (let step = 0; step < 12; step += 1) {
+    if ((await target.count()) > 0) {
+      await target.scrollIntoViewIfNeeded();
+      return true;
+    }
+    await list.evaluate((node) => node.scrollBy(0, 400));
+    await app.page.waitForTimeout(150);
+  }
+  return false;
+}
+
+const device = (app: AppPage) =>
+  app.page.evaluate(
+    () =>
+      (window as unknown as { __kestrovaMessaging: { device: string } }).__kestrovaMessaging.device,
+  );
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`signing up for the newsletter from the Home feed (${colorScheme})`, async () => {
+    const app = await newAppPage(browser(), { colorScheme });
+    try {
+      await openFeed(app);
+      assert.ok(await scrollTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
+      await app.screenshot(`services-newsletter-form-${colorScheme}`);
+
+      const email = `Reader.${colorScheme}@Example.COM`;
+      await app.page.getByTestId('newsletter-email').fill(email);
+      await app.page.getByTestId('newsletter-submit').click();
+      await app.page.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
+      await app.page.getByText("You'll hear from us soon.").waitFor({ state: 'visible' });
+      await app.screenshot(`services-newsletter-thanks-${colorScheme}`);
+      assert.equal((await serverSubscriptions()).at(-1), email, 'sent exactly as typed');
+
+      // The next start remembers the address: the block takes no room any more.
+      await app.page.reload();
+      await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await scrollTo(app, 'newsletter-signup'), false, 'no block after a reload');
+      assert.equal(await app.page.getByText('Thank you.').count(), 0);
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`the notification prompt subscribes and goes away for good (${colorScheme})`, async () => {
+    const app = await newAppPage(browser(), { colorScheme, notificationsPrompt: true });
+    try {
+      await app.goto('/');
+      const prompt = app.page.getByText('Tap here to turn on push notifications from kestrova');
+      await prompt.waitFor({ state: 'visible' });
+      await app.page.getByText('No Thanks', { exact: true }).waitFor({ state: 'visible' });
+      await app.page.waitForTimeout(400); // the fade-in
+      await app.screenshot(`services-prompt-off-${colorScheme}`);
+
+      await app.page.getByRole('switch').click();
+      await app.page.getByText('All Done', { exact: true }).waitFor({ state: 'visible' });
+      await app.page.getByText('On', { exact: true }).waitFor({ state: 'visible' });
+      await app.screenshot(`services-prompt-on-${colorScheme}`);
+      assert.deepEqual(await serverTopics(await device(app)), ['kestrova-all']);
+
+      await app.page.getByText('All Done', { exact: true }).click();
+      await prompt.waitFor({ state: 'hidden' });
+      await app.page.reload();
+      await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+      await app.page.waitForTimeout(500);
+      assert.equal(await prompt.count(), 0, 'dismissed for good');
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`Settings: switches, pages and the hidden developer row (${colorScheme})`, async () => {
+    const app = await newAppPage(browser(), { colorScheme });
+    try {
+      await openFeed(app);
+      await app.page.getByTestId('header-settings').click();
+      const settings = app.page.getByTestId('screen-Settings');
+      await settings.waitFor({ state: 'visible' });
+      await settings.getByText('Kestrova | Version 5.1.1').waitFor({ state: 'visible' });
+      await app.screenshot(`services-settings-${colorScheme}`);
+
+      const devRow = settings.getByText('Test Notifications (Dev Only)');
+      const version = settings.getByTestId('settings-version');
+      const longPress = async () => {
+        await version.hover();
+        await app.page.mouse.down();
+        await app.page.waitForTimeout(2300);
+        await app.page.mouse.up();
+      };
+      // A short press does nothing.
+      await version.click();
+      assert.equal(await devRow.count(), 0);
+      await longPress();
+      await devRow.waitFor({ state: 'visible' });
+      await app.screenshot(`services-settings-dev-${colorScheme}`);
+
+      // The developer row's switch subscribes the test topic, recorded with the server.
+      await settings.getByTestId('settings-switch-test').click();
+      await app.page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="settings-busy-test"]') === null &&
+          document.querySelector('[data-testid="settings-switch-test"]') !== null,
+      );
+      assert.deepEqual(await serverTopics(await device(app)), ['test']);
+
+      await longPress();
+      await devRow.waitFor({ state: 'detached' });
+
+      // Reopened, the screen hides the row again.
+      await longPress();
+      await devRow.waitFor({ state: 'visible' });
+      await app.page.getByTestId('header-back').filter({ visible: true }).click();
+      await feed(app.page).waitFor({ state: 'visible' });
+      await app.page.getByTestId('header-settings').click();
+      await settings.getByText('Kestrova | Version 5.1.1').waitFor({ state: 'visible' });
+      assert.equal(await devRow.count(), 0);
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+interface RecentPosts {
+  posts: { nodes: { slug: string; vertical: string }[] };
+}
+
+async function halvaneSlug(): Promise<string> {
+  const { posts } = await graphql<RecentPosts>(
+    'query RecentSlugs { posts(first: 50) { nodes { slug vertical } } }',
+  );
+  const post = posts.nodes.find((node) => node.vertical === 'HALVANE');
+  assert.ok(post, 'the server has a Halvane post');
+  return post.slug;
+}
+
+test('a notification tapped in the background opens its article on the Home stack', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openFeed(app);
+    const slug = await halvaneSlug();
+    // Shown from another tab, the article still opens on Home, which comes to the front.
+    await app.page.getByTestId('tab-Saved').click();
+    await app.page.getByTestId('screen-Bookmarks').waitFor({ state: 'visible' });
+    await app.page.evaluate(
+      (url) =>
+        (
+          window as unknown as { __kestrovaMessaging: { tap(n: object): void } }
+        ).__kestrovaMessaging.tap({ data: { url } }),
+      `${siteOrigin()}/halvane/${slug}`,
+    );
+    await app.page.getByTestId('screen-PostHalvane').waitFor({ state: 'visible' });
+    await app.page.waitForURL((url) => url.pathname === `/halvane/${slug}`);
+    // Back leads to the Home feed: the article was pushed onto the Home stack.
+    await app.page.getByTestId('header-back').filter({ visible: true }).click();
+    await feed(app.page).waitFor({ state: 'visible' });
+    assert.equal(pathname(app.page), '/');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the notification that launched the app opens once the Home feed shows', async () => {
+  const app = await newAppPage(browser());
+  try {
+    const url = `${siteOrigin()}/the-quorra/launched-story`;
+    await app.context.addInitScript((link) => {
+      (window as unknown as { __kestrovaMessaging: object }).__kestrovaMessaging = {
+        launchingNotification: { data: { url: link } },
+      };
+    }, url);
+    await app.goto('/');
+    await app.page.getByTestId('screen-PostTheQuorra').waitFor({ state: 'visible' });
+    await app.page.waitForURL((address) => address.pathname === '/the-quorra/launched-story');
+    await app.page.getByTestId('header-back').filter({ visible: true }).click();
+    await feed(app.page).waitFor({ state: 'visible' });
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});

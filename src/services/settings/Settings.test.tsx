@@ -1,0 +1,122 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ORIGIN_URL } from '@/app/config';
+import { openedUrls } from '@/platform/browser';
+import {
+  configureStandInMessaging,
+  resetStandInMessaging,
+  standInDevice,
+} from '@/platform/messaging';
+
+import { startServer, type ContentServer } from '../../../server/startServer';
+import { NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST } from '../notifications/topics';
+import { startTestStore } from '../testing/startTestStore';
+import { DEV_ROW_LONG_PRESS_MS, Settings } from './Settings';
+
+// The manifest as the build gives it to the app; the test environment has none of its own.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../../../app.json').expo },
+}));
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  configureStandInMessaging({ serverUrl: server.url, fetch: (...args) => nodeFetch(...args) });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetStandInMessaging();
+  openedUrls.length = 0;
+});
+
+async function renderSettings(topics: string[] = []) {
+  const started = await startTestStore({ notificationsTopics: topics });
+  const view = await render(<Settings />, { wrapper: started.wrapper });
+  return { ...started, ...view };
+}
+
+const DEV_ROW = 'Test Notifications (Dev Only)';
+const switchOf = (topic: string) => screen.getByTestId(`settings-switch-${topic}`);
+const revealDevRow = () => fireEvent(screen.getByTestId('settings-version'), 'longPress');
+
+describe('Settings', () => {
+  it('lists the rows in order, then the version from the manifest', async () => {
+    await renderSettings();
+    const titles = ['Notifications', 'About', 'Masthead', 'Policies', 'Contact Us'];
+    // The rows' own touch areas, named by their titles; the switch inside the first has no name.
+    const rows = screen.getAllByRole(/switch|link/).map((row) => row.props.accessibilityLabel);
+    expect(rows.filter(Boolean)).toEqual(titles);
+    expect(screen.getByText('Kestrova | Version 5.1.1')).toBeTruthy();
+    expect(screen.queryByText(DEV_ROW)).toBeNull();
+  });
+
+  it.each([
+    ['About', '/about-us'],
+    ['Masthead', '/masthead'],
+    ['Policies', '/policies'],
+    ['Contact Us', '/contact'],
+  ])('%s opens the site page in the in-app browser', async (title, path) => {
+    await renderSettings();
+    await fireEvent.press(screen.getByRole('link', { name: title }));
+    expect(openedUrls).toEqual([`${ORIGIN_URL}${path}`]);
+  });
+
+  it.each([
+    ['the switch', () => fireEvent(switchOf(NOTIFICATIONS_TOPIC_MAIN), 'valueChange', false)],
+    ['the title', () => fireEvent.press(screen.getByRole('switch', { name: 'Notifications' }))],
+  ])('turning notifications off with %s shows busy, then off', async (_, flip) => {
+    const { store } = await renderSettings([NOTIFICATIONS_TOPIC_MAIN]);
+    expect(switchOf(NOTIFICATIONS_TOPIC_MAIN).props.value).toBe(true);
+    await flip();
+    expect(screen.getByTestId(`settings-busy-${NOTIFICATIONS_TOPIC_MAIN}`)).toBeTruthy();
+    await waitFor(() => expect(switchOf(NOTIFICATIONS_TOPIC_MAIN).props.value).toBe(false));
+    expect(store.getState().notificationsTopics).toEqual([]);
+    // A choice made here is the reader's: the first-start subscription leaves it alone.
+    expect(store.getState().notificationsPermissionsCardDismissed).toBe(true);
+  });
+
+  it('a failed change shows the recorded position again', async () => {
+    server.faults.next({ kind: 'http500', path: '/messaging/topics/subscribe' });
+    const { store } = await renderSettings();
+    await fireEvent(switchOf(NOTIFICATIONS_TOPIC_MAIN), 'valueChange', true);
+    await waitFor(() => expect(switchOf(NOTIFICATIONS_TOPIC_MAIN).props.value).toBe(false));
+    expect(store.getState().notificationsTopics).toEqual([]);
+  });
+
+  it('a 2 s long press shows the developer row; another hides it, as does reopening', async () => {
+    const { unmount, wrapper } = await renderSettings([
+      NOTIFICATIONS_TOPIC_TEST,
+      NOTIFICATIONS_TOPIC_MAIN,
+    ]);
+    const version = screen.getByTestId('settings-version');
+    expect(version.props.delayLongPress ?? DEV_ROW_LONG_PRESS_MS).toBe(2000);
+    await fireEvent.press(version);
+    expect(screen.queryByText(DEV_ROW)).toBeNull();
+
+    await revealDevRow();
+    expect(screen.getByText(DEV_ROW)).toBeTruthy();
+    // Both topics recorded: both switches on.
+    expect(switchOf(NOTIFICATIONS_TOPIC_MAIN).props.value).toBe(true);
+    expect(switchOf(NOTIFICATIONS_TOPIC_TEST).props.value).toBe(true);
+    await revealDevRow();
+    expect(screen.queryByText(DEV_ROW)).toBeNull();
+
+    await revealDevRow();
+    await unmount();
+    await render(<Settings />, { wrapper });
+    expect(screen.queryByText(DEV_ROW)).toBeNull();
+  });
+
+  it('the developer row subscribes to the test topic', async () => {
+    const { store } = await renderSettings();
+    await revealDevRow();
+    const row = screen.getByRole('switch', { name: DEV_ROW });
+    await fireEvent.press(row);
+    await waitFor(() =>
+      expect(store.getState().notificationsTopics).toEqual([NOTIFICATIONS_TOPIC_TEST]),
+    );
+    expect(server.topicsOf(standInDevice)).toContain(NOTIFICATIONS_TOPIC_TEST);
+    expect(within(screen.getByTestId('screen-Settings')).getByText(DEV_ROW)).toBeTruthy();
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Switch, Text, View } from 'react-native';
+
+import { APP_VERSION, ORIGIN_URL } from '@/app/config';
+import { openInAppBrowser } from '@/platform/browser';
+import { notificationsPermissionsCardDismiss } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { ChevronLeftIcon } from '@/theme/artwork';
+import { a } from '@/theme/atoms';
+import { scale } from '@/theme/scale';
+import { usePalette } from '@/theme/usePalette';
+
+import { NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST } from '../notifications/topics';
+import { useSubscribedTopics, useTopicSubscription } from '../notifications/topicSubscription';
+import { SettingsRow } from './SettingsRow';
+
+/** How long the version line must be held to show or hide the developer row. */
+export const DEV_ROW_LONG_PRESS_MS = 2000;
+
+const LINKS = [
+  { title: 'About', path: '/about-us' },
+  { title: 'Masthead', path: '/masthead' },
+  { title: 'Policies', path: '/policies' },
+  { title: 'Contact Us', path: '/contact' },
+] as const;
+
+type Row = { kind: 'notifications' } | { kind: 'link'; title: string; path: string };
+const ROWS: Row[] = [
+  { kind: 'notifications' },
+  ...LINKS.map((link) => ({ kind: 'link' as const, ...link })),
+];
+
+function TopicSwitchRow({
+  title,
+  topic,
+  onChosen,
+}: {
+  title: string;
+  topic: string;
+  onChosen?: () => void;
+}) {
+  const palette = usePalette();
+  const on = useSubscribedTopics().includes(topic);
+  const { subscribe, subscribedState, unsubscribe, unsubscribedState } =
+    useTopicSubscription(topic);
+  const busy = subscribedState.loading || unsubscribedState.loading;
+  const change = useCallback(
+    (next: boolean) => {
+      onChosen?.();
+      void (next ? subscribe() : unsubscribe());
+    },
+    [onChosen, subscribe, unsubscribe],
+  );
+  return (
+    <SettingsRow
+      title={title}
+      accessibilityRole="switch"
+      testID={`settings-row-${topic}`}
+      onPress={() => change(!on)}
+      accessory={
+        busy ? (
+          <ActivityIndicator
+            testID={`settings-busy-${topic}`}
+            size="small"
+            color={palette.contentTertiary}
+          />
+        ) : (
+          <Switch testID={`settings-switch-${topic}`} value={on} onValueChange={change} />
+        )
+      }
+    />
+  );
+}
+
+function LinkRow({ title, path }: { title: string; path: string }) {
+  const palette = usePalette();
+  return (
+    <SettingsRow
+      title={title}
+      accessibilityRole="link"
+      onPress={() => openInAppBrowser(`${ORIGIN_URL}${path}`)}
+      accessory={
+        <ChevronLeftIcon
+          fill={palette.contentPrimary}
+          width={scale[4]}
+          height={scale[4]}
+          style={{ transform: [{ rotate: '180deg' }] }}
+        />
+      }
+    />
+  );
+}
+
+/** Notifications, the site's information pages and the app's version. */
+export function Settings() {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  // Hidden again whenever the screen is opened anew.
+  const [devRowShown, setDevRowShown] = useState(false);
+  // A switch flipped here is the reader's own choice, which the first-start subscription then
+  // leaves alone.
+  const onMainChosen = useCallback(
+    () => dispatch(notificationsPermissionsCardDismiss()),
+    [dispatch],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      item.kind === 'notifications' ? (
+        <TopicSwitchRow
+          title="Notifications"
+          topic={NOTIFICATIONS_TOPIC_MAIN}
+          onChosen={onMainChosen}
+        />
+      ) : (
+        <LinkRow title={item.title} path={item.path} />
+      ),
+    [onMainChosen],
+  );
+
+  const footer = (
+    <View>
+      {devRowShown ? (
+        <TopicSwitchRow title="Test Notifications (Dev Only)" topic={NOTIFICATIONS_TOPIC_TEST} />
+      ) : null}
+      <Pressable
+        testID="settings-version"
+        delayLongPress={DEV_ROW_LONG_PRESS_MS}
+        onLongPress={() => setDevRowShown((shown) => !shown)}
+        style={[a.px3, a.py4]}
+      >
+        <Text style={[a.fontC, a.fs2, { color: palette.contentSecondary }]}>
+          {`Kestrova | Version ${APP_VERSION}`}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="screen-Settings"
+      data={ROWS}
+      keyExtractor={(row) => (row.kind === 'link' ? row.path : row.kind)}
+      renderItem={renderItem}
+      ListFooterComponent={footer}
+      style={{ backgroundColor: palette.backgroundPrimary }}
+    />
+  );
+}
