@@ -5,6 +5,7 @@ import { messaging } from '@/platform/messaging';
 import { notificationsPermissionsCardDismiss } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { a } from '@/theme/atoms';
+import type { Palette } from '@/theme/palette';
 import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
 
@@ -12,6 +13,16 @@ import { NOTIFICATIONS_TOPIC_MAIN } from './topics';
 import { useSubscribedTopics, useTopicSubscription } from './topicSubscription';
 
 const SCRIM = 'rgba(0,0,0,0.8)';
+
+// The web's switch paints an on thumb with its own colour prop; phones ignore that prop.
+function switchColors(on: boolean, palette: Palette) {
+  const thumb = on ? palette.contentPrimary : palette.backgroundPrimary;
+  return {
+    thumbColor: thumb,
+    activeThumbColor: thumb,
+    trackColor: { true: palette.backgroundPrimary, false: palette.contentQuaternary },
+  };
+}
 const ignore = () => undefined;
 
 /**
@@ -78,8 +89,7 @@ export function NotificationsPermissionsCard() {
               accessibilityLabel="Push notifications"
               value={on}
               onValueChange={(value) => void (value ? subscribe() : unsubscribe())}
-              thumbColor={on ? palette.contentPrimary : palette.backgroundPrimary}
-              trackColor={{ true: palette.backgroundPrimary, false: palette.contentQuaternary }}
+              {...switchColors(on, palette)}
               style={a.mt5}
             />
             <View style={[a.h6, a.justifyCenter, a.alignCenter, styles.none]}>
