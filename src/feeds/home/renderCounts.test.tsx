@@ -1,9 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { createContentClient } from '@/content/createContentClient';
 import { Posts } from '@/content/documents';
-import { TestStoreProvider } from '@/services/testing/TestStoreProvider';
+import { createTestStore } from '@/store/testing/createTestStore';
 
 import { startServer, type ContentServer } from '../../../server/startServer';
 import { homeFeedVariables } from './homeFeedVariables';
@@ -53,7 +54,7 @@ const variables = homeFeedVariables(null);
 async function renderFeed() {
   const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
   const nav = await renderInTestStack(
-    <TestStoreProvider>
+    <StoreProvider store={createTestStore().store}>
       <ApolloProvider client={client}>
         <PaginatedPostList
           testID="list"
@@ -63,7 +64,7 @@ async function renderFeed() {
           initialNumToRender={1000}
         />
       </ApolloProvider>
-    </TestStoreProvider>,
+    </StoreProvider>,
   );
   await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(12));
   return { client, nav };

@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
 import { Observable } from 'rxjs';
 
 import { ORIGIN_URL } from '@/app/config';
@@ -17,8 +18,7 @@ import {
   resetStandInMessaging,
   tapStandInNotification,
 } from '@/platform/messaging';
-
-import { TestStoreProvider } from '../testing/TestStoreProvider';
+import { createTestStore } from '@/store/testing/createTestStore';
 
 // The feed's own requests never answer: only the notifications matter here.
 const silentClient = new ApolloClient({
@@ -29,13 +29,13 @@ const ref = createNavigationContainerRef<TabParamList>();
 
 async function launchApp() {
   await render(
-    <TestStoreProvider>
+    <StoreProvider store={createTestStore().store}>
       <ApolloProvider client={silentClient}>
         <NavigationContainer ref={ref}>
           <AppTabs />
         </NavigationContainer>
       </ApolloProvider>
-    </TestStoreProvider>,
+    </StoreProvider>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
 }
