@@ -256,7 +256,8 @@ async function savedApp(colorScheme: ColorScheme, count: number) {
     bookmarks: posts.map((post) => ({ __typename: 'Post', ...post })),
     newsletterSignupEmail: null,
     notificationsTopics: [],
-    notificationsPermissionsCardDismissed: false,
+    // Past the notification prompt, which would cover the tabs.
+    notificationsPermissionsCardDismissed: true,
     _persist: { version: 1, rehydrated: true },
   });
   await openHome(app);
@@ -337,6 +338,8 @@ test('a legacy saved list in storage migrates on load', async () => {
       readLater: legacy.map((post) => ({ id: post.id, title: 'old copy' })),
     });
     await openHome(app);
+    // The earlier generation kept no prompt state, so the reader is asked about notifications.
+    await app.page.getByText('No Thanks', { exact: true }).click();
     const [call] = graphqlCalls(app, 'Posts').filter((c) =>
       JSON.stringify(c.variables).includes('"in"'),
     );
