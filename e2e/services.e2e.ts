@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   graphql,
   newAppPage,
+  queueFault,
   serverSubscriptions,
   serverTopics,
   serverUrl,
@@ -57,9 +58,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       assert.ok(await scrollTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
       await app.screenshot(`services-newsletter-form-${colorScheme}`);
 
+      // A failing service answer is no signup: the form comes back, the address kept.
       const email = `Reader.${colorScheme}@Example.COM`;
+      await queueFault({ kind: 'http500', path: '/kestrova/digest-email/subscribe' });
       await app.page.getByTestId('newsletter-email').fill(email);
       await app.page.getByTestId('newsletter-submit').click();
+      await app.page.getByText('Something went wrong.').waitFor({ state: 'visible' });
+      await app.page.getByText('Try Again', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await app.page.getByTestId('newsletter-email').inputValue(), email);
+      await app.screenshot(`services-newsletter-failed-${colorScheme}`);
+
+      await app.page.getByText('Try Again', { exact: true }).click();
       await app.page.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
       await app.page.getByText("You'll hear from us soon.").waitFor({ state: 'visible' });
       await app.screenshot(`services-newsletter-thanks-${colorScheme}`);
@@ -70,7 +79,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
       assert.equal(await scrollTo(app, 'newsletter-signup'), false, 'no block after a reload');
       assert.equal(await app.page.getByText('Thank you.').count(), 0);
-      app.assertNoErrors();
+      // The browser itself logs the refused signup; nothing else may go wrong.
+      const unexpected = app.errors.filter(
+        (text) => !/Failed to load resource.*500.*digest-email\/subscribe/.test(text),
+      );
+      assert.deepEqual(unexpected, []);
     } finally {
       await app.close();
     }
@@ -90,6 +103,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await app.page.getByText('All Done', { exact: true }).waitFor({ state: 'visible' });
       await app.page.getByText('On', { exact: true }).waitFor({ state: 'visible' });
       await app.screenshot(`services-prompt-on-${colorScheme}`);
+      assert.deepEqual(await serverTopics(await device(app)), ['kestrova-all']);
+
+      // Off and on again: the switch itself only, the panel behind it takes no part.
+      await app.page.getByRole('switch').click();
+      await app.page.getByText('No Thanks', { exact: true }).waitFor({ state: 'visible' });
+      assert.deepEqual(await serverTopics(await device(app)), []);
+      await app.page.getByRole('switch').click();
+      await app.page.getByText('All Done', { exact: true }).waitFor({ state: 'visible' });
       assert.deepEqual(await serverTopics(await device(app)), ['kestrova-all']);
 
       await app.page.getByText('All Done', { exact: true }).click();
