@@ -391,3 +391,36 @@ test('a legacy list that cannot migrate yet stays stored and migrates at the nex
     await app.close();
   }
 });
+
+test('the screens wait for a slow migration, but no longer than the restore limit', async () => {
+  const legacy = (await newestPosts(20)).slice(8, 9);
+  const readLater = legacy.map((post) => ({ id: post.id }));
+  const app = await newAppPage(browser());
+  try {
+    await seedStorage(app, { readLater });
+    // The migration's answer never comes.
+    await app.context.route(
+      (url) =>
+        url.pathname === '/graphql' && (url.searchParams.get('variables') ?? '').includes('"in"'),
+      () => undefined,
+    );
+    const started = Date.now();
+    await app.goto('/');
+    await app.page.waitForTimeout(2000);
+    assert.equal(
+      await app.page.getByTestId('tab-Home').count(),
+      0,
+      'nothing shows while restoring',
+    );
+    await app.page
+      .getByTestId('screen-PostsIndexPan')
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    const waited = Date.now() - started;
+    console.log(`screens shown after ${waited} ms of a migration without answer`);
+    assert.equal(await badge(app).count(), 0);
+    await app.page.waitForTimeout(300);
+    assert.deepEqual((await storedState(app.page))?.readLater, readLater);
+  } finally {
+    await app.close();
+  }
+});
