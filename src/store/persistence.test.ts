@@ -172,6 +172,13 @@ describe("migrating the earlier generation's saved list", () => {
     expect(storedIds(entry)).toEqual(ids);
   });
 
+  it('asks in batches of 100 when the list is longer than the server answers at once', async () => {
+    const ids = serverIds(105);
+    const app = await start({ readLater: ids.map(legacyEntry) });
+    expect(migrationCalls().map((call) => call.variables?.first)).toEqual([100, 5]);
+    expect(app.bookmarkIds()).toEqual(ids);
+  });
+
   it('restores the posts that still exist when one has gone from the server', async () => {
     const [first, second] = serverIds(2, 20);
     const app = await start({ readLater: [first, 987654, second].map(legacyEntry) });
