@@ -208,14 +208,18 @@ export function serverFetch(serverPath: string, init?: RequestInit): Promise<Res
   return fetch(new URL(serverPath, `${serverUrl()}/`), init);
 }
 
-/** One bad answer the content server gives, for the next `count` requests to `path` (or any). */
+/**
+ * One bad answer the content server gives, for the next `count` requests to `path` (or any),
+ * optionally only to those running `operationName`.
+ */
 export type ServerFault = (
   | { kind: 'slow'; ms: number }
   | { kind: 'http500' }
   | { kind: 'graphqlError'; message: string; withData?: boolean }
+  | { kind: 'statusWithErrors'; status: number; message: string }
   | { kind: 'notJson' }
   | { kind: 'drop' }
-) & { path?: string; count?: number };
+) & { path?: string; operationName?: string; count?: number };
 
 async function control<T>(controlPath: string, body?: unknown): Promise<T> {
   const response = await serverFetch(

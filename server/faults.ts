@@ -12,8 +12,11 @@ export type Fault =
   /** The connection is cut without an answer. */
   | { kind: 'drop' };
 
-/** A fault, optionally limited to one request path ("/graphql" or the subscribe path). */
-export type FaultRule = Fault & { path?: string };
+/**
+ * A fault, optionally limited to one request path ("/graphql" or the subscribe path) and to one
+ * GraphQL operation, so a test can fail one screen's query while the others go through.
+ */
+export type FaultRule = Fault & { path?: string; operationName?: string };
 
 export interface FaultControl {
   /** Queues `fault` for the next `count` matching requests. */
@@ -24,8 +27,8 @@ export interface FaultControl {
 }
 
 export interface FaultQueue extends FaultControl {
-  /** Takes the fault for a request to `path`, if one is queued for it. */
-  take(path: string): Fault | null;
+  /** Takes the fault for a request to `path` (running `operationName`), if one is queued for it. */
+  take(path: string, operationName?: string | null): Fault | null;
 }
 
 const MAX_SLOW_MS = 60_000;
@@ -44,15 +47,17 @@ export function createFaultQueue(): FaultQueue {
     get pending() {
       return queue.reduce((sum, entry) => sum + entry.left, 0);
     },
-    take(path) {
+    take(path, operationName = null) {
       const index = queue.findIndex(
-        (entry) => entry.rule.path === undefined || entry.rule.path === path,
+        ({ rule }) =>
+          (rule.path === undefined || rule.path === path) &&
+          (rule.operationName === undefined || rule.operationName === operationName),
       );
       if (index < 0) return null;
       const entry = queue[index];
       entry.left -= 1;
       if (entry.left === 0) queue.splice(index, 1);
-      const { path: _path, ...fault } = entry.rule;
+      const { path: _path, operationName: _operationName, ...fault } = entry.rule;
       return fault as Fault;
     },
   };
@@ -67,6 +72,12 @@ export function faultProblem(value: unknown, count: unknown = 1): string | null 
   const fault = value as Record<string, unknown>;
   if (fault.path !== undefined && (typeof fault.path !== 'string' || !fault.path.startsWith('/'))) {
     return 'path must be a request path such as "/graphql"';
+  }
+  if (
+    fault.operationName !== undefined &&
+    (typeof fault.operationName !== 'string' || fault.operationName === '')
+  ) {
+    return 'operationName must be the name of a GraphQL operation';
   }
   switch (fault.kind) {
     case 'slow':

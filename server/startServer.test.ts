@@ -265,6 +265,19 @@ describe('faults', () => {
     ).rejects.toThrow();
   });
 
+  it('keeps a fault for its operation, over HTTP as well', async () => {
+    server.faults.next({ kind: 'http500', operationName: 'Categories' });
+    expect((await getPosts()).status).toBe(200);
+    expect(server.faults.pending).toBe(1);
+    server.faults.clear();
+
+    await postJson(`${server.url}/__faults`, { kind: 'http500', operationName: 'Posts' });
+    expect((await getPosts()).status).toBe(500);
+    expect(
+      (await postJson(`${server.url}/__faults`, { kind: 'drop', operationName: 3 })).status,
+    ).toBe(400);
+  });
+
   it('takes faults over HTTP, refuses bad ones and clears them', async () => {
     expect(
       (await postJson(`${server.url}/__faults`, { kind: 'http500', count: 2 })).json(),

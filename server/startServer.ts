@@ -308,7 +308,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
         headers: req.headers,
       });
 
-      const fault = faults.take(path);
+      const fault = faults.take(path, logged.operationName ?? null);
       if (fault && (await applyFault(fault, req, res))) return;
       if (read) return handleGraphQL(req, res, read, fault);
       if (TOPIC_PATHS.has(path)) return handleTopic(res, path, body, fault);
