@@ -9,7 +9,7 @@ import { useWindowDimensions } from 'react-native';
 import { fonts } from '@/theme/fonts';
 import { usePalette } from '@/theme/usePalette';
 
-import { IGNORED_BODY_TAGS, visitBodyElement } from './buildBodyDocument';
+import { visitBodyElement } from './buildBodyDocument';
 import { baseTextStyle, engineStyles } from './postTagStyles';
 import { bodyElementModels } from './renderers';
 
@@ -44,7 +44,6 @@ export function PostHtmlEngine({ children }: { children: ReactNode }) {
       classesStyles={classesStyles}
       systemFonts={SYSTEM_FONTS}
       customHTMLElementModels={bodyElementModels}
-      ignoredDomTags={IGNORED_BODY_TAGS}
       domVisitors={DOM_VISITORS}
     >
       <EngineMounted.Provider value={true}>{children}</EngineMounted.Provider>

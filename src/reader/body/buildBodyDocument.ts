@@ -18,7 +18,9 @@ type ChildNode = Element['children'][number];
 
 /**
  * Markup never drawn from article text: scripts, styles, foreign frames and plug-ins, forms.
- * (Tweets are not frames in the site's markup; they become `custom-tweet` elements.)
+ * (Tweets are not frames in the site's markup; they become `custom-tweet` elements.) They are
+ * taken out after parsing: the parser's own ignore list lets their text through whenever text
+ * stands right before them.
  */
 export const IGNORED_BODY_TAGS = [
   'script',
@@ -53,13 +55,20 @@ export function visitBodyElement(element: Element): void {
   }
 }
 
+const IGNORED_TAG_SET = new Set(IGNORED_BODY_TAGS);
+// By name, not by element test: the parser types script and style elements apart from tags.
+const isIgnored = (node: Node) => {
+  const { name } = node as { name?: unknown };
+  return typeof name === 'string' && IGNORED_TAG_SET.has(name);
+};
+
 function textOf(node: Node): string {
   let text = '';
   const pending: Node[] = [node];
   while (pending.length > 0) {
     const current = pending.pop() as Node;
     if (isDomText(current)) text += current.data;
-    else if (isDomElement(current))
+    else if (!isIgnored(current) && isDomElement(current))
       for (let index = current.children.length - 1; index >= 0; index -= 1)
         pending.push(current.children[index]);
   }
@@ -77,11 +86,16 @@ function setChildren(parent: ParentNode, children: ChildNode[]): void {
 
 const VERTICAL_TAG_SET = new Set<string>(VERTICAL_TAGS);
 
-/** Marks the vertical-dependent tags with their vertical's class and bounds the nesting. */
+/**
+ * Drops the ignored markup, marks the vertical-dependent tags with their vertical's class and
+ * bounds the nesting.
+ */
 function prepareElements(root: ParentNode, vertical: string | null | undefined): void {
   const pending: [ParentNode, number][] = [[root, 0]];
   while (pending.length > 0) {
     const [node, depth] = pending.pop() as [ParentNode, number];
+    const kept = node.children.filter((child) => !isIgnored(child));
+    if (kept.length !== node.children.length) setChildren(node, kept);
     for (const child of node.children) {
       if (!isDomElement(child)) continue;
       if (VERTICAL_TAG_SET.has(child.name)) {
