@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'bench/output/*',
       'web-build/*',
       'e2e/output/*',
+      'reliability/output/*',
       '.expo/*',
       'coverage/*',
     ],
@@ -23,7 +24,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
+    files: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'reliability/run.mjs',
+      '*.config.js',
+      'jest.setup.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,0 +1,263 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { FaultRule } from '../../server/faults';
+import { startServer, type ContentServer } from '../../server/startServer';
+import { failOnConsoleErrors } from '../support/consoleErrors';
+import { hostNodes, textOf, type HostNode } from '../support/hostTree';
+import { pause, renderApp } from '../support/renderApp';
+
+jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
+jest.mock(
+  '@/app/contentClient',
+  () => jest.requireActual('../support/appSingletons').contentClientModule,
+);
+
+// Every screen that asks the content server something, against every kind of bad answer: each
+// ends in its error view (or the slim bar over an article already shown) with Retry in reach,
+// and Retry, once the server is well again, brings back exactly what a clean run shows.
+
+/** The client's request limit in these runs; "slow" answers take longer than it. */
+const LIMIT_MS = 1500;
+const WAIT = { timeout: LIMIT_MS * 4 };
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.clearRequests();
+});
+failOnConsoleErrors([/not wrapped in act/]);
+
+type Fault = Exclude<FaultRule, { path?: string }> | FaultRule;
+
+const FAULTS: [string, Fault][] = [
+  ['HTTP 500', { kind: 'http500' }],
+  ['a GraphQL error list', { kind: 'graphqlError', message: 'Internal server error' }],
+  ['errors beside data', { kind: 'graphqlError', message: 'Partly failed', withData: true }],
+  ['a failing status with errors', { kind: 'statusWithErrors', status: 503, message: 'Busy' }],
+  ['a body that is not JSON', { kind: 'notJson' }],
+  ['a reset connection', { kind: 'drop' }],
+  ['an answer slower than the limit', { kind: 'slow', ms: LIMIT_MS + 2500 }],
+];
+
+const linkLabels = (root: HostNode) =>
+  hostNodes(root)
+    .filter((node) => node.props.accessibilityRole === 'link')
+    .map((node) => String(node.props.accessibilityLabel ?? textOf(node)));
+
+const homeScreen = () => screen.findByTestId('screen-PostsIndexPan', {}, WAIT);
+
+async function homeLoaded() {
+  const home = await homeScreen();
+  await within(home).findByText('LATEST', {}, WAIT);
+  return home;
+}
+
+const launch = (launchLink?: string, graphqlUrl = server.graphqlUrl) =>
+  renderApp({ graphqlUrl, launchLink, timeLimitMs: LIMIT_MS });
+
+interface Scenario {
+  name: string;
+  operation: string;
+  /** Opens the screen, calling `fail` just before the screen's query goes out. */
+  open(fail: () => void): Promise<HostNode>;
+  /** What the screen shows once loaded, in order. */
+  content(root: HostNode): string[];
+  /** An article already shown keeps showing under a slim bar instead of the error view. */
+  keepsShown?: boolean;
+}
+
+const articleTitle = (root: HostNode) =>
+  hostNodes(root)
+    .filter((node) => node.props.accessibilityRole === 'header')
+    .map(textOf)
+    .slice(0, 1);
+
+const SCENARIOS: Scenario[] = [
+  {
+    name: 'Home at start',
+    operation: 'Posts',
+    async open(fail) {
+      fail();
+      await launch();
+      return homeScreen();
+    },
+    content: linkLabels,
+  },
+  {
+    name: 'Home on a topic',
+    operation: 'Posts',
+    async open(fail) {
+      await launch();
+      const home = await homeLoaded();
+      const topic = await within(home).findByRole('button', { name: 'Space' }, WAIT);
+      fail();
+      await fireEvent.press(topic);
+      return home;
+    },
+    content: linkLabels,
+  },
+  {
+    name: 'the HALVANE index',
+    operation: 'PostsHalvane',
+    async open(fail) {
+      await launch(`kestrova://halvane/${server.content.fixtures.byVertical.HALVANE.slug}`);
+      const article = await screen.findByTestId('screen-PostHalvane', {}, WAIT);
+      const wordmark = await within(article).findByRole('button', { name: 'Halvane' }, WAIT);
+      fail();
+      await fireEvent.press(wordmark);
+      return screen.findByTestId('screen-PostsIndexHalvane', {}, WAIT);
+    },
+    content: linkLabels,
+  },
+  {
+    name: 'the THE_QUORRA index',
+    operation: 'PostsTheQuorra',
+    async open(fail) {
+      await launch(`kestrova://the-quorra/${server.content.fixtures.byVertical.THE_QUORRA.slug}`);
+      const article = await screen.findByTestId('screen-PostTheQuorra', {}, WAIT);
+      const wordmark = await within(article).findByRole('button', { name: 'The Quorra' }, WAIT);
+      fail();
+      await fireEvent.press(wordmark);
+      return screen.findByTestId('screen-PostsIndexTheQuorra', {}, WAIT);
+    },
+    content: linkLabels,
+  },
+  {
+    name: 'an article opened by its address',
+    operation: 'PostBySlug',
+    async open(fail) {
+      fail();
+      await launch(`kestrova://${server.content.fixtures.withRelated.three.slug}`);
+      return screen.findByTestId('screen-PostKestrova', {}, WAIT);
+    },
+    content: (root) => [...articleTitle(root), ...linkLabels(root)],
+  },
+  {
+    name: 'an article opened from a card',
+    operation: 'PostBySlug',
+    keepsShown: true,
+    async open(fail) {
+      await launch();
+      const home = await homeLoaded();
+      const [card] = await within(home).findAllByRole('link', {}, WAIT);
+      fail();
+      await fireEvent.press(card);
+      return screen.findByTestId(/^screen-Post(Kestrova|Halvane|TheQuorra)$/, {}, WAIT);
+    },
+    content: (root) => [...articleTitle(root), ...linkLabels(root)],
+  },
+  {
+    name: 'search',
+    operation: 'Posts',
+    async open(fail) {
+      await launch();
+      await homeLoaded();
+      await fireEvent.press(await screen.findByTestId('header-search', {}, WAIT));
+      const search = await screen.findByTestId('screen-Search', {}, WAIT);
+      fail();
+      await fireEvent.changeText(within(search).getByLabelText('Search term'), 'energy');
+      // The term settles before it is searched for.
+      await pause(700);
+      return search;
+    },
+    content: linkLabels,
+  },
+  {
+    name: 'Browse',
+    operation: 'CategoriesHalvane',
+    async open(fail) {
+      fail();
+      await launch();
+      await homeScreen();
+      await fireEvent.press(screen.getByTestId('tab-Browse'));
+      return screen.findByTestId('screen-Topics', {}, WAIT);
+    },
+    content: (root) =>
+      hostNodes(root)
+        .filter(
+          (node) => node.props.accessibilityRole === 'button' && node.props.accessibilityLabel,
+        )
+        .map((node) => String(node.props.accessibilityLabel)),
+  },
+];
+
+const requestsFor = (operation: string) =>
+  server.requests.filter((request) => request.operationName === operation).length;
+
+const noDuplicates = (labels: string[]) => labels.filter((label, i) => labels.indexOf(label) !== i);
+
+async function loadedContent(root: HostNode, scenario: Scenario): Promise<string[]> {
+  let content: string[] = [];
+  await waitFor(() => {
+    content = scenario.content(root);
+    expect(content.length).toBeGreaterThan(0);
+  }, WAIT);
+  await pause(150);
+  return scenario.content(root);
+}
+
+describe.each(SCENARIOS)('$name', (scenario) => {
+  let clean: string[] = [];
+
+  it('loads without faults', async () => {
+    const root = await scenario.open(() => undefined);
+    clean = await loadedContent(root, scenario);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each(FAULTS)('ends in Retry on %s, and Retry brings it back', async (_, fault) => {
+    const root = await scenario.open(() =>
+      server.faults.next({ ...fault, path: '/graphql', operationName: scenario.operation }),
+    );
+    const retry = await within(root).findByRole('button', { name: 'Retry' }, WAIT);
+    if (scenario.keepsShown) {
+      expect(within(root).getByTestId('refresh-failed')).toBeOnTheScreen();
+      expect(articleTitle(root)).toEqual(clean.slice(0, 1));
+    }
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+
+    server.faults.clear();
+    const before = requestsFor(scenario.operation);
+    await fireEvent.press(retry);
+    await waitFor(() => {
+      expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(scenario.content(root).slice(0, 3)).toEqual(clean.slice(0, 3));
+    }, WAIT);
+    await pause(150);
+    const content = scenario.content(root);
+    expect(noDuplicates(content)).toEqual(noDuplicates(clean));
+    expect(requestsFor(scenario.operation) - before).toBe(1);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+});
+
+describe('the server down at start, then up', () => {
+  it.each([
+    ['Home', undefined, 'screen-PostsIndexPan'],
+    ['an article by its address', 'kestrova://a-story-while-down', 'screen-PostKestrova'],
+  ])('%s shows Retry, and Retry works once the server is up', async (_, link, testId) => {
+    const later = await startServer({ port: 0 });
+    const { port } = later;
+    await later.close();
+    await launch(link, `http://127.0.0.1:${port}/graphql`);
+    const root = await screen.findByTestId(testId, {}, WAIT);
+    const retry = await within(root).findByRole('button', { name: 'Retry' }, WAIT);
+
+    const up = await startServer({ port });
+    try {
+      await fireEvent.press(retry);
+      await waitFor(
+        () => expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull(),
+        WAIT,
+      );
+      expect(up.requests.length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+    } finally {
+      await up.close();
+    }
+  });
+});

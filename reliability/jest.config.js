@@ -1,0 +1,11 @@
+// The reliability suite's jest part (`npm run test:reliability`); `npm test` leaves these out.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  roots: ['<rootDir>/reliability'],
+  testMatch: ['<rootDir>/reliability/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: 60000,
+};

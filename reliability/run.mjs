@@ -1,0 +1,57 @@
+// `npm run test:reliability [-- jest flags]`
+// The reliability suite: hostile article bodies, faults on every screen that queries, broken
+// stored state and odd links, all against the real app in jest; then the browser part, if any.
+// Prints the table of what each stored state leaves in storage at the end.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function seconds(since) {
+  return `${((performance.now() - since) / 1000).toFixed(1)} s`;
+}
+
+async function main() {
+  const flags = process.argv.slice(2);
+  const started = performance.now();
+  const jestCode = await run(process.execPath, [
+    require.resolve('jest/bin/jest'),
+    '--config',
+    'reliability/jest.config.js',
+    ...flags,
+  ]);
+  console.log(
+    `reliability: jest part ${jestCode === 0 ? 'passed' : 'FAILED'} in ${seconds(started)}`,
+  );
+
+  const table = path.join(root, 'reliability', 'output', 'stored-state.md');
+  if (existsSync(table)) {
+    console.log('\nWhat each stored state leaves in storage:\n');
+    console.log(readFileSync(table, 'utf8'));
+  }
+  return jestCode;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`reliability: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  },
+);
