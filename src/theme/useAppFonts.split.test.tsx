@@ -13,7 +13,13 @@ const useFontsMock = jest.mocked(useFonts);
 const loadAsyncMock = jest.mocked(loadAsync);
 
 describe('useAppFonts with faces left for later', () => {
-  it('waits only for the awaited faces, and loads the rest once those are in', async () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    loadAsyncMock.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('waits only for the awaited faces, and loads the rest a little after those are in', async () => {
     loadAsyncMock.mockResolvedValue(undefined);
     useFontsMock.mockReturnValue([false, null]);
     const { result, rerender } = await renderHook(() => useAppFonts());
@@ -24,6 +30,8 @@ describe('useAppFonts with faces left for later', () => {
     useFontsMock.mockReturnValue([true, null]);
     await rerender({});
     expect(result.current).toBe(true);
+    expect(loadAsyncMock).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2000);
     expect(loadAsyncMock).toHaveBeenCalledTimes(1);
     expect(loadAsyncMock).toHaveBeenCalledWith({ Later: 2 });
   });
@@ -33,6 +41,7 @@ describe('useAppFonts with faces left for later', () => {
     useFontsMock.mockReturnValue([false, new Error('unreadable file')]);
     const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
+    jest.advanceTimersByTime(2000);
     expect(loadAsyncMock).toHaveBeenCalledWith({ Later: 2 });
   });
 });

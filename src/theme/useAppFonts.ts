@@ -11,6 +11,7 @@ function pick(keep: (family: FontFamily) => boolean): Record<string, FontSource>
 
 const awaited = pick((family) => fontsAwaitedAtStart.includes(family));
 const later = pick((family) => !fontsAwaitedAtStart.includes(family));
+const LATER_FONTS_AFTER_MS = 2000;
 
 /**
  * Whether the faces the first screen needs are ready; the others load alongside without being
@@ -20,9 +21,13 @@ const later = pick((family) => !fontsAwaitedAtStart.includes(family));
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(awaited);
   const ready = loaded || error != null;
-  // Only after the first screen's faces, so they have the connection to themselves.
+  // A little after the first screen's faces, so the first screen has the connection to itself.
   useEffect(() => {
-    if (ready && Object.keys(later).length > 0) loadAsync(later).catch(() => undefined);
+    if (!ready || Object.keys(later).length === 0) return;
+    const timer = setTimeout(() => {
+      loadAsync(later).catch(() => undefined);
+    }, LATER_FONTS_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [ready]);
   return ready;
 }
