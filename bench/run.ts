@@ -51,13 +51,14 @@ function parseOptions(args: string[]): Options {
   };
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
-    const count = (name: string) => {
+    const count = (name: string, least: number) => {
       const value = Number(args[++i]);
-      if (!Number.isInteger(value) || value < 1) throw new Error(`${name} needs a whole number`);
+      if (!Number.isInteger(value) || value < least)
+        throw new Error(`${name} needs a whole number of at least ${least}`);
       return value;
     };
-    if (arg === '--pairs') options.pairs = count(arg);
-    else if (arg === '--scroll-runs') options.scrollRuns = count(arg);
+    if (arg === '--pairs') options.pairs = count(arg, 1);
+    else if (arg === '--scroll-runs') options.scrollRuns = count(arg, 0);
     else if (arg === '--skip-build') options.skipBuild = true;
     else if (arg === '--keep-baseline') options.keepBaseline = true;
     else if (arg === '--label') options.label = args[++i] ?? null;
