@@ -1,24 +1,14 @@
 import type { ObservableQuery, OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
-import { startServer } from '../../server/startServer';
+import { testContentServer } from '@/testing/testContentServer';
 
 import { createContentClient } from './createContentClient';
 import { Posts, PostsHalvane } from './documents';
 import { toErrorRecord } from './ErrorRecord';
 import type { Post, PostsData } from './Post';
 
-type Server = Awaited<ReturnType<typeof startServer>>;
-
-let server: Server;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  server.faults.clear();
-  server.clearRequests();
-});
+const server = testContentServer();
 
 interface Sent {
   url: URL;

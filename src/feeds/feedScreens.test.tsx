@@ -1,47 +1,21 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  findFocusedRoute,
-  NavigationContainer,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'react-redux';
+import { createNavigationContainerRef, findFocusedRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createContentClient } from '@/content/createContentClient';
-import { AppTabs } from '@/navigation/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { renderAppTabs } from '@/testing/renderAppTabs';
+import { rewritingFetch } from '@/testing/rewritingFetch';
+import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
-import { startServer, type ContentServer } from '../../server/startServer';
 import { homeFeedVariables } from './home/homeFeedVariables';
-import { rewritingFetch } from './testing/rewritingFetch';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.faults.clear();
-  server.clearRequests();
-});
+const server = testContentServer();
 afterEach(() => jest.useRealTimers());
 
 const ref = createNavigationContainerRef<TabParamList>();
 
 /** The whole tab frame with the real navigators and a fresh content client on the server. */
-async function renderApp(fetch: typeof globalThis.fetch = nodeFetch) {
-  const client = createContentClient({ uri: server.graphqlUrl, fetch });
-  await render(
-    <StoreProvider store={createTestStore().store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={ref}>
-          <AppTabs />
-        </NavigationContainer>
-      </ApolloProvider>
-    </StoreProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+async function renderApp(fetch?: typeof globalThis.fetch) {
+  await renderAppTabs({ client: testContentClient(server, fetch), ref });
 }
 
 const requestsOf = (operationName: string) =>

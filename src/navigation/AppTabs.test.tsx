@@ -1,20 +1,14 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import {
   CommonActions,
   createNavigationContainerRef,
   findFocusedRoute,
-  NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { Provider as StoreProvider } from 'react-redux';
-import { Observable } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { createTestStore } from '@/store/testing/createTestStore';
+import { renderAppTabs } from '@/testing/renderAppTabs';
 
-import { AppTabs } from './AppTabs';
 import { openLink } from './openLink';
 import type { AppScreenProps, RouteName, TabParamList } from './routes';
 import type { AppNavigation } from './useAppNavigation';
@@ -41,32 +35,10 @@ jest.mock('./screenComponents', () => {
   return { screenComponents: wrapped };
 });
 
-// The Home feed queries the content client; here its requests simply never answer.
-const silentClient = new ApolloClient({
-  link: new ApolloLink(() => new Observable(() => undefined)),
-  cache: new InMemoryCache(),
-});
-
 const ref = createNavigationContainerRef<TabParamList>();
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <StoreProvider store={createTestStore().store}>
-      <ApolloProvider client={silentClient}>{children}</ApolloProvider>
-    </StoreProvider>
-  );
-}
-
-async function renderTabs() {
-  await render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <AppTabs />
-      </NavigationContainer>
-    </Providers>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-}
+// The Home feed queries the content client; here its requests simply never answer.
+const renderTabs = () => renderAppTabs({ ref });
 
 type Tab = keyof TabParamList;
 

@@ -4,24 +4,23 @@ import type { Persistor } from 'redux-persist';
 import { createContentClient } from '@/content/createContentClient';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import { testContentServer } from '@/testing/testContentServer';
 
-import { startServer, type ContentServer } from '../../server/startServer';
+import { startServer } from '../../server/startServer';
 import { toGlobalId } from '../../server/globalId';
 
 import { bookmarkAdd, notificationsPermissionsCardDismiss, notificationsTopicAdd } from './actions';
 import { createAppStore } from './createAppStore';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX, type KeyValueStorage } from './persistence';
 
-let server: ContentServer;
+const server = testContentServer();
 let downUrl: string;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
   // A port where nothing listens any more: the content server is down.
   const gone = await startServer({ port: 0 });
   downUrl = gone.graphqlUrl;
   await gone.close();
 });
-afterAll(() => server.close());
 // Every run's last write-back lands before the next test clears storage.
 const persistors: Persistor[] = [];
 afterEach(async () => {
@@ -29,8 +28,6 @@ afterEach(async () => {
 });
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server.faults.clear();
-  server.clearRequests();
 });
 
 const TEST_LIMIT_MS = 1500;

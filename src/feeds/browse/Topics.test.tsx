@@ -1,29 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import {
   createNavigationContainerRef,
   findFocusedRoute,
-  NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createContentClient } from '@/content/createContentClient';
 import { CategoriesHalvane, CategoriesTopLevel } from '@/content/documents';
-import { AppTabs } from '@/navigation/AppTabs';
 import type { TabName, TabParamList } from '@/navigation/routes';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { renderAppTabs } from '@/testing/renderAppTabs';
+import { steeredFetch, type SteeredFetch } from '@/testing/steeredFetch';
+import { testContentClient, testContentServer } from '@/testing/testContentServer';
 import { palettes } from '@/theme/palette';
 
-import { startServer, type ContentServer } from '../../../server/startServer';
-import { steeredFetch, type SteeredFetch } from '../testing/steeredFetch';
-
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = testContentServer();
 
 const ref = createNavigationContainerRef<TabParamList>();
 let steered: SteeredFetch;
@@ -33,17 +23,8 @@ let client: ApolloClient;
 async function openBrowse(steer: (fetch: SteeredFetch) => void = () => {}) {
   steered = steeredFetch();
   steer(steered);
-  client = createContentClient({ uri: server.graphqlUrl, fetch: steered.fetch });
-  await render(
-    <StoreProvider store={createTestStore().store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={ref}>
-          <AppTabs />
-        </NavigationContainer>
-      </ApolloProvider>
-    </StoreProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  client = testContentClient(server, steered.fetch);
+  await renderAppTabs({ client, ref });
   await act(() => ref.navigate('Browse', { screen: 'Topics' }));
   return screen.getByTestId('screen-Topics');
 }

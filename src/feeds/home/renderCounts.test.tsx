@@ -2,11 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { createContentClient } from '@/content/createContentClient';
 import { Posts } from '@/content/documents';
 import { createTestStore } from '@/store/testing/createTestStore';
+import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
-import { startServer, type ContentServer } from '../../../server/startServer';
 import { homeFeedVariables } from './homeFeedVariables';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
@@ -43,16 +42,12 @@ jest.mock('../cards/TheQuorraPostCard', () =>
   mockProfiled('../cards/TheQuorraPostCard', 'TheQuorraPostCard'),
 );
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = testContentServer();
 
 const variables = homeFeedVariables(null);
 
 async function renderFeed() {
-  const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
+  const client = testContentClient(server);
   const nav = await renderInTestStack(
     <StoreProvider store={createTestStore().store}>
       <ApolloProvider client={client}>

@@ -2,25 +2,17 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createContentClient, type ContentClient } from '@/content/createContentClient';
+import type { ContentClient } from '@/content/createContentClient';
 import { Posts, PostsHalvane } from '@/content/documents';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
+import { rewritingFetch, type TravellingAnswer } from '@/testing/rewritingFetch';
+import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
 import { toCursor } from '../../../server/connection';
-import { startServer, type ContentServer } from '../../../server/startServer';
-import { rewritingFetch, type TravellingAnswer } from '../testing/rewritingFetch';
 import { PaginatedPostList } from './PaginatedPostList';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.faults.clear();
-  server.clearRequests();
-});
+const server = testContentServer();
 
 // Every answer the client waits for, so a test can let the late ones land before it looks.
 let answers: Promise<unknown>[] = [];
@@ -38,7 +30,7 @@ beforeEach(() => {
 });
 
 const newClient = (fetch: typeof globalThis.fetch = tracked): ContentClient =>
-  createContentClient({ uri: server.graphqlUrl, fetch });
+  testContentClient(server, fetch);
 
 const renderSlug = (post: Post, index: number) => (
   <Text testID="post">{`${index}:${post.slug}`}</Text>

@@ -1,39 +1,22 @@
-import { ApolloProvider } from '@apollo/client/react';
 import {
   createNavigationContainerRef,
   findFocusedRoute,
-  NavigationContainer,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import {
-  act,
-  fireEvent,
-  render,
-  renderHook,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createContentClient } from '@/content/createContentClient';
 import { decodeEntities } from '@/content/decodeEntities';
 import { Posts, PostsHalvane, PostsTheQuorra } from '@/content/documents';
 import type { PostsData } from '@/content/Post';
-import { AppTabs } from '@/navigation/AppTabs';
 import type { HomeStackParamList, TabParamList } from '@/navigation/routes';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { renderAppTabs } from '@/testing/renderAppTabs';
+import { steeredFetch, type SteeredFetch } from '@/testing/steeredFetch';
+import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
-import { startServer, type ContentServer } from '../../../server/startServer';
-import { steeredFetch, type SteeredFetch } from '../testing/steeredFetch';
 import { queryForVertical } from './queryForVertical';
 import { useSettledTerm } from './useSettledTerm';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = testContentServer();
 afterEach(() => jest.useRealTimers());
 
 const ref = createNavigationContainerRef<TabParamList>();
@@ -44,17 +27,7 @@ type SearchRoute = 'Search' | 'HalvaneSearch' | 'TheQuorraSearch';
 /** The whole tab frame on a fresh client, opened on one of the search screens. */
 async function openSearch(route: SearchRoute = 'Search') {
   steered = steeredFetch();
-  const client = createContentClient({ uri: server.graphqlUrl, fetch: steered.fetch });
-  await render(
-    <StoreProvider store={createTestStore().store}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={ref}>
-          <AppTabs />
-        </NavigationContainer>
-      </ApolloProvider>
-    </StoreProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await renderAppTabs({ client: testContentClient(server, steered.fetch), ref });
   const params = { screen: route, params: {} } as NavigatorScreenParams<HomeStackParamList>;
   await act(() => ref.navigate('Home', params));
   return screen.findByTestId('search-field');
@@ -69,8 +42,10 @@ const searches = () =>
 
 /** What the server answers for a search, the way the screen asks. */
 async function resultsFor(search: string) {
-  const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
-  const { data } = await client.query({ query: Posts, variables: { where: { search } } });
+  const { data } = await testContentClient(server).query({
+    query: Posts,
+    variables: { where: { search } },
+  });
   return (data as PostsData).posts?.nodes ?? [];
 }
 

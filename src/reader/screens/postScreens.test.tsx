@@ -1,50 +1,24 @@
-import { ApolloProvider } from '@apollo/client/react';
 import {
   createNavigationContainerRef,
   findFocusedRoute,
-  NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createContentClient } from '@/content/createContentClient';
 import { decodeEntities } from '@/content/decodeEntities';
 import { PostBySlug } from '@/content/documents';
 import type { Post, PostWithRelated } from '@/content/Post';
-import { AppTabs } from '@/navigation/AppTabs';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
 import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { renderAppTabs } from '@/testing/renderAppTabs';
+import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
-import { startServer, type ContentServer } from '../../../server/startServer';
-
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.faults.clear();
-  server.clearRequests();
-});
+const server = testContentServer();
 
 const ref = createNavigationContainerRef<TabParamList>();
 
 async function renderApp() {
-  const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
-  await render(
-    <StoreProvider store={createTestStore().store}>
-      <ApolloProvider client={client}>
-        <PostHtmlEngine>
-          <NavigationContainer ref={ref}>
-            <AppTabs />
-          </NavigationContainer>
-        </PostHtmlEngine>
-      </ApolloProvider>
-    </StoreProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await renderAppTabs({ client: testContentClient(server), ref, wrapper: PostHtmlEngine });
   // The Home feed and its topics settle first, so faults queued next hit the article's request.
   const feed = await screen.findByTestId('screen-PostsIndexPan');
   await within(feed).findByText('LATEST');
@@ -59,8 +33,10 @@ const afterAnswer = { timeout: HELD_MS + 3000 };
 
 /** A record as a card hands it over: fetched the way a list has it, without related posts. */
 async function cardRecord(slug: string): Promise<Post> {
-  const client = createContentClient({ uri: server.graphqlUrl, fetch: nodeFetch });
-  const { data } = await client.query({ query: PostBySlug, variables: { slug } });
+  const { data } = await testContentClient(server).query({
+    query: PostBySlug,
+    variables: { slug },
+  });
   if (!data?.post) throw new Error(`The server has no post ${slug}`);
   const { relatedPosts: _related, ...record } = data.post;
   server.clearRequests();

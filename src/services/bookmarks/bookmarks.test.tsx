@@ -1,48 +1,23 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import {
-  act,
-  fireEvent,
-  render,
-  renderHook,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
-import { Observable } from 'rxjs';
 
 import { ORIGIN_URL } from '@/app/config';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/feeds/testing/makeTestPost';
-import { AppTabs } from '@/navigation/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
 import { createTestStore } from '@/store/testing/createTestStore';
+import { renderAppTabs } from '@/testing/renderAppTabs';
 
 import { savedBadge } from './savedBadge';
 import { useRemoveFromList } from './useBookmarks';
 
-const silentClient = new ApolloClient({
-  link: new ApolloLink(() => new Observable(() => undefined)),
-  cache: new InMemoryCache(),
-});
 const ref = createNavigationContainerRef<TabParamList>();
 const everything = { includeHiddenElements: true };
 
 async function renderApp(saved: Post[] = []) {
-  const { store } = createTestStore({ saved });
-  await render(
-    <StoreProvider store={store}>
-      <ApolloProvider client={silentClient}>
-        <NavigationContainer ref={ref}>
-          <AppTabs />
-        </NavigationContainer>
-      </ApolloProvider>
-    </StoreProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  const { store } = await renderAppTabs({ store: createTestStore({ saved }).store, ref });
   return store;
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startServer, SUBSCRIBE_PATH, type ContentServer } from '../../../server/startServer';
+import { testContentServer } from '@/testing/testContentServer';
+
+import { SUBSCRIBE_PATH } from '../../../server/startServer';
 import { startTestStore } from '../testing/startTestStore';
 import { NewsletterSignup } from './NewsletterSignup';
 
@@ -8,20 +10,14 @@ import { NewsletterSignup } from './NewsletterSignup';
 jest.mock('@/app/config', () => ({ ...jest.requireActual('@/app/config') }));
 const config: { NEWSLETTER_SERVICE_ORIGIN: string } = jest.requireMock('@/app/config');
 
-let server: ContentServer;
+const server = testContentServer();
 const platformFetch = global.fetch;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
+beforeAll(() => {
   config.NEWSLETTER_SERVICE_ORIGIN = server.url;
   global.fetch = (...args) => nodeFetch(...args);
 });
-afterAll(async () => {
+afterAll(() => {
   global.fetch = platformFetch;
-  await server.close();
-});
-beforeEach(() => {
-  server.faults.clear();
-  server.clearRequests();
 });
 
 async function renderBlock(stored: { newsletterSignupEmail?: string | null } = {}) {

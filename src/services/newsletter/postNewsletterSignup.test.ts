@@ -1,15 +1,9 @@
-import { startServer, SUBSCRIBE_PATH, type ContentServer } from '../../../server/startServer';
+import { testContentServer } from '@/testing/testContentServer';
+
+import { startServer, SUBSCRIBE_PATH } from '../../../server/startServer';
 import { postNewsletterSignup } from './postNewsletterSignup';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.faults.clear();
-  server.clearRequests();
-});
+const server = testContentServer();
 
 const send = (email: string, timeLimitMs = 5_000, origin = server.url) =>
   postNewsletterSignup(email, { fetch: (...args) => nodeFetch(...args), origin, timeLimitMs });

@@ -1,29 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  configureStandInMessaging,
-  resetStandInMessaging,
   setStandInAsksWithPrompt,
   setStandInPermission,
   standInDevice,
 } from '@/platform/messaging';
 import type { ReaderState } from '@/store/rootReducer';
+import { standInMessagingOn } from '@/testing/standInMessagingOn';
+import { testContentServer } from '@/testing/testContentServer';
 
-import { startServer, type ContentServer } from '../../../server/startServer';
 import { startTestStore } from '../testing/startTestStore';
 import { NotificationsPermissionsCard } from './NotificationsPermissionsCard';
 import { NOTIFICATIONS_TOPIC_MAIN } from './topics';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureStandInMessaging({ serverUrl: server.url, fetch: (...args) => nodeFetch(...args) });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetStandInMessaging();
-  server.clearRequests();
-});
+const server = testContentServer();
+standInMessagingOn(server);
 
 async function renderCard(stored: Partial<ReaderState> = {}) {
   const started = await startTestStore(stored);

@@ -1,16 +1,7 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider as StoreProvider } from 'react-redux';
-import { Observable } from 'rxjs';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ORIGIN_URL } from '@/app/config';
-import { AppTabs } from '@/navigation/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
 import { openedUrls } from '@/platform/browser';
 import {
@@ -18,27 +9,12 @@ import {
   resetStandInMessaging,
   tapStandInNotification,
 } from '@/platform/messaging';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { renderAppTabs } from '@/testing/renderAppTabs';
 
-// The feed's own requests never answer: only the notifications matter here.
-const silentClient = new ApolloClient({
-  link: new ApolloLink(() => new Observable(() => undefined)),
-  cache: new InMemoryCache(),
-});
 const ref = createNavigationContainerRef<TabParamList>();
 
-async function launchApp() {
-  await render(
-    <StoreProvider store={createTestStore().store}>
-      <ApolloProvider client={silentClient}>
-        <NavigationContainer ref={ref}>
-          <AppTabs />
-        </NavigationContainer>
-      </ApolloProvider>
-    </StoreProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-}
+// The feed's own requests never answer: only the notifications matter here.
+const launchApp = () => renderAppTabs({ ref });
 
 function state(): NavigationState {
   const root = ref.getRootState();

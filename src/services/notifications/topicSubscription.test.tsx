@@ -1,32 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import {
-  configureStandInMessaging,
-  resetStandInMessaging,
-  setStandInPermission,
-  standInDevice,
-} from '@/platform/messaging';
+import { setStandInPermission, standInDevice } from '@/platform/messaging';
+import { standInMessagingOn } from '@/testing/standInMessagingOn';
+import { testContentServer } from '@/testing/testContentServer';
 
-import {
-  startServer,
-  TOPIC_SUBSCRIBE_PATH,
-  TOPIC_UNSUBSCRIBE_PATH,
-  type ContentServer,
-} from '../../../server/startServer';
+import { TOPIC_SUBSCRIBE_PATH, TOPIC_UNSUBSCRIBE_PATH } from '../../../server/startServer';
 import { startTestStore } from '../testing/startTestStore';
 import { NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST } from './topics';
 import { useSubscribedTopics, useTopicSubscription } from './topicSubscription';
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureStandInMessaging({ serverUrl: server.url, fetch: (...args) => nodeFetch(...args) });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetStandInMessaging();
-  server.faults.clear();
-});
+const server = testContentServer();
+standInMessagingOn(server);
 afterEach(async () => {
   // Every test ends unsubscribed on the server, so the next starts from nothing.
   for (const topic of server.topicsOf(standInDevice)) {

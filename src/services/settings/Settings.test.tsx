@@ -2,13 +2,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { ORIGIN_URL } from '@/app/config';
 import { openedUrls } from '@/platform/browser';
-import {
-  configureStandInMessaging,
-  resetStandInMessaging,
-  standInDevice,
-} from '@/platform/messaging';
+import { standInDevice } from '@/platform/messaging';
+import { standInMessagingOn } from '@/testing/standInMessagingOn';
+import { testContentServer } from '@/testing/testContentServer';
 
-import { startServer, type ContentServer } from '../../../server/startServer';
 import { NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST } from '../notifications/topics';
 import { startTestStore } from '../testing/startTestStore';
 import { DEV_ROW_LONG_PRESS_MS, Settings } from './Settings';
@@ -19,14 +16,9 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual('../../../app.json').expo },
 }));
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  configureStandInMessaging({ serverUrl: server.url, fetch: (...args) => nodeFetch(...args) });
-});
-afterAll(() => server.close());
+const server = testContentServer();
+standInMessagingOn(server);
 beforeEach(() => {
-  resetStandInMessaging();
   openedUrls.length = 0;
 });
 

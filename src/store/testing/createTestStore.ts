@@ -1,17 +1,12 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { Observable } from 'rxjs';
-
 import type { Post } from '@/content/Post';
+import { createSilentClient } from '@/testing/silentClient';
 
 import { bookmarkAdd } from '../actions';
 import { createAppStore } from '../createAppStore';
 import type { KeyValueStorage } from '../persistence';
 
 // Nothing is migrated in these stores, so their content client is never asked.
-const unusedClient = new ApolloClient({
-  link: new ApolloLink(() => new Observable(() => undefined)),
-  cache: new InMemoryCache(),
-});
+const unusedClient = createSilentClient();
 
 /** A storage of its own per store, so no test sees what another one saved. */
 function memoryStorage(): KeyValueStorage {
