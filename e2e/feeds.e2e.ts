@@ -138,11 +138,29 @@ test('a card opens the article route of its post', async () => {
   }
 });
 
+/** The topics the Home feed's selector reports as selected to assistive technology. */
+const selectedTopics = (page: Page) =>
+  feed(page)
+    .getByTestId('topic-row')
+    .locator('[role="button"][aria-selected="true"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+async function waitForSelectedTopic(page: Page, name: string) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const selected = await selectedTopics(page);
+    if (selected.length === 1 && selected[0] === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await selectedTopics(page), [name]);
+}
+
 test('a topic narrows the feed to its category and The Latest brings the full feed back', async () => {
   const app = await newAppPage(browser(), { colorScheme: 'light' });
   try {
     await openFeed(app);
+    await waitForSelectedTopic(app.page, 'The Latest');
     await feed(app.page).getByRole('button', { name: 'Space' }).click();
+    await waitForSelectedTopic(app.page, 'Space');
     const topicCall = await waitForCall(app, (call) =>
       JSON.stringify(call.variables).includes('"CATEGORY"'),
     );
@@ -161,6 +179,7 @@ test('a topic narrows the feed to its category and The Latest brings the full fe
     // Back to every topic: answered from the cache, no new request.
     const before = postsCalls(app).length;
     await feed(app.page).getByRole('button', { name: 'The Latest' }).click();
+    await waitForSelectedTopic(app.page, 'The Latest');
     const { posts: all } = await pageOf(postsCalls(app)[0]);
     await feed(app.page)
       .getByRole('link', { name: htmlText(all.nodes[0].title), exact: true })

@@ -53,6 +53,8 @@ export const TopicTab = memo(function TopicTab({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The web build reads only the aria form.
+      aria-selected={selected}
       onPress={onPress}
       onPressIn={lift.onPressIn}
       onPressOut={lift.onPressOut}
