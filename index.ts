@@ -7,8 +7,11 @@ import { App } from '@/app/App';
 import { APP_NAME } from '@/app/config';
 import { contentClient } from '@/app/contentClient';
 import { prefetchHomeFeed } from '@/feeds/home/prefetchHomeFeed';
+import { registerBackgroundMessageHandler } from '@/services/notifications/backgroundMessageHandler';
 
 prefetchHomeFeed(contentClient);
+// Here rather than on a screen: a message arriving in the background starts the program headless.
+registerBackgroundMessageHandler();
 
 // The root under the app's name, "Kestrova". Expo's native shell and the web page start the
 // component registered as "main", so the same root is registered under that name too.

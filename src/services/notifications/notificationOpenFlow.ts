@@ -5,6 +5,8 @@ import type { PostScreenName } from '@/navigation/routes';
 import { messaging } from '@/platform/messaging';
 import type { TappedNotification } from '@/platform/messaging/types';
 
+import { registerBackgroundMessageHandler } from './backgroundMessageHandler';
+
 /** The Home feed screen's handle, as far as opening a notification's link needs it. */
 export interface HomeFeedNavigation {
   push(name: PostScreenName, params: { slug: string }): void;
@@ -41,5 +43,6 @@ export function startNotificationOpenFlow(navigation: HomeFeedNavigation): void 
     console.error('Could not read the notification that opened the app:', error);
   });
   messaging.onNotificationOpenedApp(handleTapped);
-  messaging.setBackgroundMessageHandler(async () => undefined);
+  // Already done at the entry; kept here so the flow never runs without a handler.
+  registerBackgroundMessageHandler();
 }
