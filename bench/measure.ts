@@ -222,14 +222,26 @@ export interface ArticleResult {
   longestTaskMs: number | null;
 }
 
+/** A reader first waves away a prompt laid over the feed (the push notifications offer). */
+async function dismissPrompts(page: Page) {
+  const noThanks = page.getByText('No Thanks', { exact: true }).filter({ visible: true });
+  if ((await noThanks.count()) === 0) return;
+  await noThanks.first().click();
+  await noThanks.first().waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 async function measureArticleOn(
   open: OpenPage,
   markers: Markers,
   timeout: number,
 ): Promise<ArticleResult> {
   const { page } = open;
+  await dismissPrompts(page);
   const card = page.getByRole('link', { name: markers.longest.title, exact: true }).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  // To the middle of the screen, clear of anything pinned above the feed.
+  await card.evaluate((node) => node.scrollIntoView({ block: 'center' }), undefined, {
+    timeout: 20_000,
+  });
   await settle(open.network, 1000);
   await page.waitForTimeout(500);
   const before = (await probe(page)).longTasks.length;
@@ -389,6 +401,7 @@ export async function measureJourney(
       await page.goto(url, { waitUntil: 'commit' });
       await seen(page, 'firstCard', 90_000);
     });
+    await dismissPrompts(page);
     await step('open an article', async () => {
       await card().click();
       await page.waitForURL((address) => address.pathname !== '/', { timeout: 20_000 });
