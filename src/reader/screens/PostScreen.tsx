@@ -9,7 +9,7 @@ import { ErrorView } from '@/feeds/list/ErrorView';
 import { navigateInApp } from '@/navigation/navigateInApp';
 import type { AppScreenProps, PostScreenName } from '@/navigation/routes';
 import { AdBanner } from '@/reader/AdBanner';
-import { PostContentOnDemand } from '@/reader/body/PostContentOnDemand';
+import { PostContent } from '@/reader/body/PostContent';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -80,7 +80,7 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
         case 'header':
           return <Header post={shown} />;
         case 'content':
-          return <PostContentOnDemand post={shown} />;
+          return <PostContent post={shown} />;
         case 'postBodyEndAd':
           return (
             <View testID="post-body-end-ad">

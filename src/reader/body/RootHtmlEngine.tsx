@@ -1,3 +1,0 @@
-// On phones the one HTML engine sits at the app's root, so its set-up is paid once. The web build
-// leaves it out of the first screen's code (RootHtmlEngine.web.tsx).
-export { PostHtmlEngine as RootHtmlEngine } from './PostHtmlEngine';
