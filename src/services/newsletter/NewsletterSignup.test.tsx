@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { testContentServer } from '@/testing/testContentServer';
 
 import { SUBSCRIBE_PATH } from '../../../server/startServer';
-import { startTestStore } from '../testing/startTestStore';
+import { renderWithTestStore } from '../testing/startTestStore';
 import { NewsletterSignup } from './NewsletterSignup';
 
 // The block posts to the configured service; here that is the local server on its free port.
@@ -21,9 +21,7 @@ afterAll(() => {
 });
 
 async function renderBlock(stored: { newsletterSignupEmail?: string | null } = {}) {
-  const started = await startTestStore(stored);
-  const view = await render(<NewsletterSignup />, { wrapper: started.wrapper });
-  return { ...started, ...view };
+  return renderWithTestStore(<NewsletterSignup />, stored);
 }
 
 async function submit(email?: string) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   setStandInAsksWithPrompt,
@@ -9,7 +9,7 @@ import type { ReaderState } from '@/store/rootReducer';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
 
-import { startTestStore } from '../testing/startTestStore';
+import { renderWithTestStore } from '../testing/startTestStore';
 import { NotificationsPermissionsCard } from './NotificationsPermissionsCard';
 import { NOTIFICATIONS_TOPIC_MAIN } from './topics';
 
@@ -17,9 +17,7 @@ const server = testContentServer();
 standInMessagingOn(server);
 
 async function renderCard(stored: Partial<ReaderState> = {}) {
-  const started = await startTestStore(stored);
-  const view = await render(<NotificationsPermissionsCard />, { wrapper: started.wrapper });
-  return { ...started, ...view };
+  return renderWithTestStore(<NotificationsPermissionsCard />, stored);
 }
 
 const topicRequests = () => server.requests.filter((r) => r.path.startsWith('/messaging/'));

@@ -7,7 +7,7 @@ import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST } from '../notifications/topics';
-import { startTestStore } from '../testing/startTestStore';
+import { renderWithTestStore } from '../testing/startTestStore';
 import { DEV_ROW_LONG_PRESS_MS, Settings } from './Settings';
 
 // The manifest as the build gives it to the app; the test environment has none of its own.
@@ -23,9 +23,7 @@ beforeEach(() => {
 });
 
 async function renderSettings(topics: string[] = []) {
-  const started = await startTestStore({ notificationsTopics: topics });
-  const view = await render(<Settings />, { wrapper: started.wrapper });
-  return { ...started, ...view };
+  return renderWithTestStore(<Settings />, { notificationsTopics: topics });
 }
 
 const DEV_ROW = 'Test Notifications (Dev Only)';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
@@ -46,4 +47,14 @@ export async function startTestStore(stored: Partial<ReaderState> = {}) {
     <Provider store={store}>{children}</Provider>
   );
   return { store, persistor, wrapper };
+}
+
+/** Renders `element` inside a store started as `startTestStore` starts it. */
+export async function renderWithTestStore(
+  element: ReactElement,
+  stored: Partial<ReaderState> = {},
+) {
+  const started = await startTestStore(stored);
+  const view = await render(element, { wrapper: started.wrapper });
+  return { ...started, ...view };
 }
