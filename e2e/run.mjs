@@ -14,6 +14,8 @@ import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = path.join(root, 'e2e');
+// E2E_TESTS_DIR runs another folder's *.e2e.ts files against the same build and servers.
+const testsDir = process.env.E2E_TESTS_DIR ? path.resolve(root, process.env.E2E_TESTS_DIR) : e2eDir;
 const distDir = path.join(root, 'dist-e2e');
 const outputDir = path.join(e2eDir, 'output');
 const buildInfoFile = path.join(distDir, 'e2e-build.json');
@@ -94,23 +96,23 @@ async function shutdown(code) {
 process.on('SIGINT', () => shutdown(130));
 process.on('SIGTERM', () => shutdown(143));
 
-/** Test files named on the command line (paths or bare names), or all of e2e/*.e2e.ts. */
+/** Test files named on the command line (paths or bare names), or all of the folder's. */
 function testFiles(names) {
   if (names.length === 0) {
-    return readdirSync(e2eDir)
+    return readdirSync(testsDir)
       .filter((name) => name.endsWith('.e2e.ts'))
       .sort()
-      .map((name) => path.join(e2eDir, name));
+      .map((name) => path.join(testsDir, name));
   }
   return names.map((name) => {
     const candidates = [
       path.resolve(name),
-      path.join(e2eDir, name),
-      path.join(e2eDir, `${name}.e2e.ts`),
+      path.join(testsDir, name),
+      path.join(testsDir, `${name}.e2e.ts`),
     ];
     const file = candidates.find(
       (candidate) =>
-        path.dirname(candidate) === e2eDir &&
+        path.dirname(candidate) === testsDir &&
         candidate.endsWith('.e2e.ts') &&
         existsSync(candidate),
     );

@@ -1,7 +1,8 @@
 // `npm run test:reliability [-- jest flags]`
 // The reliability suite: hostile article bodies, faults on every screen that queries, broken
-// stored state and odd links, all against the real app in jest; then the browser part, if any.
-// Prints the table of what each stored state leaves in storage at the end.
+// stored state and odd links, all against the real app in jest; then the browser part (hostile
+// bodies, faults and load in the web export). RELIABILITY_REUSE_BUILD=1 reuses the export of the
+// browser tests run just before. Prints the table of what each stored state leaves in storage.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -40,12 +41,25 @@ async function main() {
     `reliability: jest part ${jestCode === 0 ? 'passed' : 'FAILED'} in ${seconds(started)}`,
   );
 
+  // The browser part reuses the export the browser tests just built when asked to (CI does).
+  const reuse =
+    process.env.RELIABILITY_REUSE_BUILD === '1' &&
+    existsSync(path.join(root, 'dist-e2e', 'e2e-build.json'));
+  const browserStarted = performance.now();
+  const browserCode = await run(process.execPath, [path.join(root, 'e2e', 'run.mjs')], {
+    E2E_TESTS_DIR: 'reliability/browser',
+    ...(reuse ? { E2E_SKIP_BUILD: '1' } : {}),
+  });
+  console.log(
+    `reliability: browser part ${browserCode === 0 ? 'passed' : 'FAILED'} in ${seconds(browserStarted)}`,
+  );
+
   const table = path.join(root, 'reliability', 'output', 'stored-state.md');
   if (existsSync(table)) {
     console.log('\nWhat each stored state leaves in storage:\n');
     console.log(readFileSync(table, 'utf8'));
   }
-  return jestCode;
+  return jestCode || browserCode;
 }
 
 main().then(

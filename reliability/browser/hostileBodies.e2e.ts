@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { newAppPage, sharedBrowser } from '../../e2e/harness';
+import { hostileBodies } from '../fixtures/hostileBodies';
+import {
+  addressOf,
+  assertNoAppErrors,
+  postsByVertical,
+  SCREEN_OF,
+  siteOrigin,
+  standInForTheWeb,
+  visibleScreen,
+} from './support';
+
+// A handful of the hostile bodies in the real web build, where a script could actually run:
+// nothing runs, no dialog opens, nothing but web addresses leaves the page, text stays
+// selectable, and the app reports no error.
+
+const browser = sharedBrowser();
+
+const IN_THE_BROWSER = [
+  'script-inline',
+  'script-in-paragraph',
+  'event-handlers',
+  'iframes',
+  'svg-script',
+  'forms',
+  'links-javascript',
+  'links-app-schemes',
+  'images-hostile-src',
+  'tweet-odd-ids',
+  'nested-1000-blocks',
+];
+
+/** Replaces the body of every post named `slug` in an answer. */
+function swapBody(value: unknown, slug: string, html: string): void {
+  if (Array.isArray(value)) return value.forEach((item) => swapBody(item, slug, html));
+  if (typeof value !== 'object' || value === null) return;
+  const record = value as Record<string, unknown>;
+  if (record.slug === slug && 'content' in record) record.content = html;
+  Object.values(record).forEach((child) => swapBody(child, slug, html));
+}
+
+for (const name of IN_THE_BROWSER) {
+  test(`the body "${name}" runs nothing and opens only web addresses`, async () => {
+    const body = hostileBodies(siteOrigin()).find((candidate) => candidate.name === name);
+    assert.ok(body, `a fixture named ${name}`);
+    const post = (await postsByVertical()).KESTROVA;
+    const app = await newAppPage(browser());
+    const dialogs: string[] = [];
+    const opened: string[] = [];
+    app.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    app.context.on('page', (tab) => {
+      void tab
+        .waitForLoadState('domcontentloaded')
+        .catch(() => undefined)
+        .then(() => opened.push(tab.url()));
+    });
+    try {
+      await standInForTheWeb(app);
+      await app.page.route(
+        (url) => url.pathname === '/graphql',
+        async (route) => {
+          const response = await route.fetch();
+          const answer = (await response.json()) as unknown;
+          swapBody(answer, post.slug, body.html);
+          await route.fulfill({ response, json: answer });
+        },
+      );
+      await app.goto(addressOf(post));
+      const screen = visibleScreen(app.page, `screen-${SCREEN_OF[post.vertical]}`);
+      const content = screen.getByTestId('post-content');
+      await content.waitFor({ state: 'attached', timeout: 20_000 });
+      await app.page.waitForTimeout(500);
+
+      const found = await content.evaluate((root) => {
+        const elements = [...root.querySelectorAll('*')];
+        return {
+          banned: elements
+            .filter((el) =>
+              ['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'FORM', 'INPUT'].includes(el.tagName),
+            )
+            // Tweet previews are the app's own frames.
+            .filter((el) => !el.closest('[data-testid="tweet-embed"]'))
+            .map((el) => el.tagName),
+          handlers: elements.flatMap((el) =>
+            [...el.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name),
+          ),
+          addresses: elements
+            .flatMap((el) => [el.getAttribute('href'), el.getAttribute('src')])
+            .filter((address): address is string => address !== null)
+            .filter((address) => !/^(https?:|blob:|data:image\/)/i.test(address)),
+          unselectable: [...root.querySelectorAll('div[dir], span')]
+            .filter((el) => (el.textContent ?? '').trim() !== '')
+            .filter((el) => getComputedStyle(el).userSelect === 'none')
+            .map((el) => (el.textContent ?? '').slice(0, 40)),
+        };
+      });
+      assert.deepEqual(found.banned, []);
+      assert.deepEqual(found.handlers, []);
+      assert.deepEqual(found.addresses, []);
+      assert.deepEqual(found.unselectable, []);
+
+      // Every link of the body, pressed: only web addresses reach a new tab.
+      const links = content.getByRole('link');
+      const count = Math.min(await links.count(), 12);
+      for (let index = 0; index < count; index += 1) {
+        const before = app.page.url();
+        await links
+          .nth(index)
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+        await app.page.waitForTimeout(150);
+        if (app.page.url() !== before) {
+          await app.page.goBack();
+          await content.waitFor({ state: 'visible', timeout: 10_000 });
+        }
+      }
+      await app.page.waitForTimeout(300);
+      assert.equal(
+        await app.page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
+        undefined,
+      );
+      assert.deepEqual(dialogs, []);
+      assert.deepEqual(
+        opened.filter((url) => !/^(https?:|about:blank)/i.test(url)),
+        [],
+      );
+      assertNoAppErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
