@@ -30,6 +30,7 @@ module.exports = defineConfig([
       'e2e/**',
       'bench/**',
       'reliability/run.mjs',
+      'reliability/browser/**',
       '*.config.js',
       'jest.setup.ts',
     ],

@@ -78,7 +78,7 @@ for (const name of IN_THE_BROWSER) {
       await app.page.waitForTimeout(500);
 
       const found = await content.evaluate((root) => {
-        const elements = [...root.querySelectorAll('*')];
+        const elements = Array.from(root.querySelectorAll('*'));
         return {
           banned: elements
             .filter((el) =>
@@ -88,13 +88,15 @@ for (const name of IN_THE_BROWSER) {
             .filter((el) => !el.closest('[data-testid="tweet-embed"]'))
             .map((el) => el.tagName),
           handlers: elements.flatMap((el) =>
-            [...el.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name),
+            Array.from(el.attributes)
+              .filter((a) => a.name.startsWith('on'))
+              .map((a) => a.name),
           ),
           addresses: elements
             .flatMap((el) => [el.getAttribute('href'), el.getAttribute('src')])
             .filter((address): address is string => address !== null)
             .filter((address) => !/^(https?:|blob:|data:image\/)/i.test(address)),
-          unselectable: [...root.querySelectorAll('div[dir], span')]
+          unselectable: Array.from(root.querySelectorAll('div[dir], span'))
             .filter((el) => (el.textContent ?? '').trim() !== '')
             .filter((el) => getComputedStyle(el).userSelect === 'none')
             .map((el) => (el.textContent ?? '').slice(0, 40)),

@@ -20,9 +20,7 @@ import { addressOf, assertNoAppErrors, postsByVertical, visibleScreen } from './
 
 const browser = sharedBrowser();
 
-type Fault = Omit<ServerFault, 'path' | 'operationName' | 'count'>;
-
-const FAULTS: Record<string, Fault> = {
+const FAULTS: Record<string, ServerFault> = {
   'HTTP 500': { kind: 'http500' },
   'a reset connection': { kind: 'drop' },
   'a GraphQL error list': { kind: 'graphqlError', message: 'Internal server error' },
