@@ -181,7 +181,8 @@ for (const scenario of SCENARIOS) {
         await retry.waitFor({ state: 'visible', timeout: 20_000 });
         if (scenario.keepsShown) {
           await screen.getByTestId('refresh-failed').waitFor({ state: 'visible' });
-          assert.ok(await screen.getByTestId('post-content').isVisible(), 'the article stays');
+          // The article passed by the card stays.
+          await screen.getByTestId('post-header').waitFor({ state: 'visible' });
         }
         await clearFaults();
         await retry.click();
