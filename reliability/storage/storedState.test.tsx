@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -177,6 +177,13 @@ describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline }) =>
     if (offline) expect(written.readLater).toBeDefined();
     else expect(written.readLater).toBeUndefined();
     expect(screen.queryByTestId('screen-error')).toBeNull();
+
+    // The Saved list shows every saved article.
+    await fireEvent.press(screen.getByTestId('tab-Saved'));
+    const savedList = await screen.findByTestId('screen-Bookmarks', {}, { timeout: 10_000 });
+    await waitFor(() =>
+      expect(within(savedList).queryAllByRole('link')).toHaveLength(restored.length),
+    );
 
     rows.push(
       `| ${name} | yes | [${restored.join(', ')}] | ${describeStorage(afterStart) || 'nothing'} | ${describeStorage(afterChange)} |`,
