@@ -285,9 +285,13 @@ export async function measureLoadAndArticle(
   });
   try {
     const load = await measureLoadOn(open, url);
+    // A page that cannot be driven to the article leaves that figure empty, not the run.
     const article =
       articleTimeout !== null && load.firstCardMs !== null
-        ? await measureArticleOn(open, markers, articleTimeout)
+        ? await measureArticleOn(open, markers, articleTimeout).catch((error: unknown) => {
+            console.warn(`bench: opening the longest article failed: ${String(error)}`);
+            return null;
+          })
         : null;
     return { load, article };
   } finally {

@@ -215,9 +215,19 @@ async function main() {
           (errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : ''),
       );
       if (pair < options.scrollRuns) {
-        const scroll = await measureScroll(browser, `${sites.app.url}/`, markers);
+        // As with the article: a journey that cannot be driven leaves its figures empty.
+        const failed = (what: string) => (error: unknown) => {
+          console.warn(`bench: ${what} failed: ${String(error)}`);
+          return null;
+        };
+        const scroll = await measureScroll(browser, `${sites.app.url}/`, markers).catch(
+          failed('scrolling'),
+        );
         scrolls.push(scroll);
-        journeys.push(await measureJourney(browser, `${sites.app.url}/`, markers));
+        const journey = await measureJourney(browser, `${sites.app.url}/`, markers).catch(
+          failed('the journey'),
+        );
+        if (journey) journeys.push(journey);
         log(
           `bench: pair ${pair + 1}: scrolled ${scroll?.pages ?? 0} pages, longest task ` +
             `${Math.round(scroll?.longTasks.longestMs ?? NaN)} ms`,
