@@ -31,3 +31,21 @@ describe('markup that is never drawn', () => {
     expect(text.trim()).not.toBe('');
   });
 });
+
+describe("the app's own element names in markup", () => {
+  const names = (html: string, showAds: boolean) => {
+    const found: string[] = [];
+    const visit = (node: Node) => {
+      if ('name' in node && typeof node.name === 'string') found.push(node.name);
+      if ('children' in node) (node.children as Node[]).forEach(visit);
+    };
+    visit(buildBodyDocument(engine, html, { showAds, vertical: 'KESTROVA' }));
+    return found;
+  };
+
+  it('draw no banner or tweet of their own', () => {
+    const html = '<p>One</p><custom-ad></custom-ad><custom-tweet tweetStatusId="1"></custom-tweet>';
+    expect(names(html, false)).not.toContain('custom-ad');
+    expect(names(html, false)).not.toContain('custom-tweet');
+  });
+});

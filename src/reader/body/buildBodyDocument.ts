@@ -8,7 +8,7 @@ import {
   type TRenderEngine,
 } from '@native-html/render';
 
-import { alterNode } from '@/reader/tweets/alterNode';
+import { alterNode, TWEET_TAG_NAME } from '@/reader/tweets/alterNode';
 
 import { AD_TAG_NAME, insertAds } from './insertAds';
 import { VERTICAL_TAGS, verticalClassName } from './postTagStyles';
@@ -47,6 +47,9 @@ export const MAX_BODY_DEPTH = 24;
 
 /** Called by the parser for every element once its children are in. */
 export function visitBodyElement(element: Element): void {
+  // The app's own element names are not the markup's to use: a banner only where ads are
+  // inserted, a tweet only from the site's tweet markup.
+  if (element.name === AD_TAG_NAME || element.name === TWEET_TAG_NAME) element.name = 'div';
   alterNode(element);
   // Lists always count from 1, whatever the markup asks.
   if (element.name === 'ol') {
