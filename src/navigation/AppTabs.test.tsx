@@ -83,9 +83,11 @@ afterEach(() => {
 });
 
 describe('the tab bar', () => {
-  it('starts on Home with every tab and first screen already created', async () => {
+  it('starts on Home, and creates every other tab and its first screen right after', async () => {
     await renderTabs();
     expect(selectedTab()).toBe('Home');
+    // The tabs not shown wait until Home has been drawn and the app is idle.
+    await run(() => jest.runOnlyPendingTimers());
     expect(tabState().routes.map((r) => r.name)).toEqual(['Browse', 'Home', 'Saved']);
     expect(stackOf('Browse')).toEqual([['Topics', undefined]]);
     expect(stackOf('Home')).toEqual([['PostsIndexPan', { categoryId: null }]]);

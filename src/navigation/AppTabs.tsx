@@ -2,8 +2,14 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { useMemo } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  TabNavigationState,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
 import { usePalette } from '@/theme/usePalette';
@@ -45,20 +51,54 @@ const savedOptions: BottomTabNavigationOptions = {
   tabBarButtonTestID: 'tab-Saved',
 };
 
+const TAB_NAMES: (keyof TabParamList)[] = ['Browse', 'Home', 'Saved'];
+
+interface TabsLayoutProps {
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<TabParamList>;
+  children: ReactNode;
+}
+
+/**
+ * Creates the tabs the reader is not on as soon as the first one has been drawn and the page is
+ * idle: their feeds still load before a tab is touched, without holding up the first screen.
+ */
+function PreloadOtherTabs({ state, navigation, children }: TabsLayoutProps) {
+  const focused = state.routes[state.index]?.name;
+  useEffect(() => {
+    const preload = () => {
+      for (const name of TAB_NAMES)
+        if (name !== focused) navigation.dispatch(CommonActions.preload(name));
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload, { timeout: 1000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preload, 0);
+    return () => clearTimeout(timer);
+    // Once, at start: a tab opened later is created by going to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <>{children}</>;
+}
+
+const tabsLayout = (props: TabsLayoutProps) => <PreloadOtherTabs {...props} />;
+
 export interface AppTabsProps {
   devGallery?: ComponentType;
 }
 
 /**
  * The tab bar: Browse, Home (selected at start) and Saved. Every tab and its first screen is
- * created at once, so the feeds start loading before the reader touches a tab.
+ * created at start (the ones not shown right after the first is drawn), so the feeds start
+ * loading before the reader touches a tab.
  */
 export function AppTabs({ devGallery }: AppTabsProps) {
   const palette = usePalette();
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
-      lazy: false,
+      lazy: true,
       tabBarActiveTintColor: palette.contentPrimary,
       tabBarInactiveTintColor: palette.contentQuaternary,
     }),
@@ -72,6 +112,7 @@ export function AppTabs({ devGallery }: AppTabsProps) {
       backBehavior="initialRoute"
       screenOptions={screenOptions}
       screenLayout={tabInErrorBoundary}
+      layout={tabsLayout}
     >
       <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
       <Tab.Screen name="Home" options={homeOptions}>
