@@ -18,10 +18,20 @@ export function resetTestBanners(): void {
   failure = null;
 }
 
-// Read once as the page loads: the app soon rewrites the address to that of the screen shown.
+// The address the page was loaded with: the app soon rewrites the one shown to that of the
+// screen, maybe before this module first runs.
 const pageAsksForFailure = (() => {
-  const search = typeof window !== 'undefined' ? window.location?.search : undefined;
-  return typeof search === 'string' && new URLSearchParams(search).get('adsFail') === '1';
+  const loaded =
+    typeof performance !== 'undefined' && typeof performance.getEntriesByType === 'function'
+      ? performance.getEntriesByType('navigation')[0]?.name
+      : undefined;
+  const address = loaded ?? (typeof window !== 'undefined' ? window.location?.href : undefined);
+  if (typeof address !== 'string') return false;
+  try {
+    return new URL(address).searchParams.get('adsFail') === '1';
+  } catch {
+    return false;
+  }
 })();
 
 function TestMediumRectangleBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
