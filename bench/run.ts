@@ -8,9 +8,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
 import { htmlToText, decodeEntities } from '../server/html';
 import { SETTING_IDS } from '../server/siteTerms';
 import { startServer, type ContentServer } from '../server/startServer';
@@ -167,18 +167,7 @@ async function main() {
     );
     const markers = markersFor(server);
 
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchBrowser();
     log(
       `bench: ${options.pairs} pairs, CPU throttle ${CPU_THROTTLE}, app ${sites.app.url}, ` +
         `baseline ${sites.baseline.url}, longest article ${markers.longest.characters} characters`,
