@@ -8,26 +8,13 @@ import path from 'node:path';
 import { InMemoryCache } from '@apollo/client';
 import { print } from 'graphql';
 
-import { webExportEnv } from '../scripts/webExportEnv.mjs';
+import { localServerEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
 import { Posts } from '../src/content/documents';
 import possibleTypes from '../src/content/possibleTypes.json';
 import { homeFeedVariables } from '../src/feeds/home/homeFeedVariables';
 
 const require = createRequire(__filename);
 export const repoRoot = path.resolve(__dirname, '..');
-
-/** Settings of an export that talks to the content server on `port`, as the app's tests build it. */
-function appEnv(port: number): Record<string, string> {
-  const server = `http://127.0.0.1:${port}`;
-  return {
-    EXPO_PUBLIC_ORIGIN_URL: `http://localhost:${port}`,
-    EXPO_PUBLIC_GRAPHQL_URL: `${server}/graphql`,
-    EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN: server,
-    EXPO_PUBLIC_AMP_RUNTIME_URL: `${server}/amp/v0.js`,
-    EXPO_PUBLIC_AMP_TWITTER_URL: `${server}/amp/v0/amp-twitter-0.1.js`,
-    EXPO_PUBLIC_TWITTER_ORIGIN: `${server}/twitter`,
-  };
-}
 
 /** The Home feed's first request exactly as the app's client sends it (with `__typename`s). */
 function baselineEnv(port: number): Record<string, string> {
@@ -105,7 +92,7 @@ export async function buildExports(
 ): Promise<void> {
   const jobs = which.map((name) =>
     name === 'app'
-      ? runExport('app', repoRoot, path.join(outDir, 'app'), appEnv(serverPort), log)
+      ? runExport('app', repoRoot, path.join(outDir, 'app'), localServerEnv(serverPort), log)
       : runExport(
           'baseline',
           path.join(repoRoot, 'bench', 'baseline'),

@@ -9,7 +9,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { webExportEnv } from '../scripts/webExportEnv.mjs';
+import { localServerEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -125,13 +125,7 @@ function testFiles(names) {
 function publicEnv(port) {
   const server = `http://127.0.0.1:${port}`;
   return {
-    // A different host name from the GraphQL host, as on the real site.
-    EXPO_PUBLIC_ORIGIN_URL: `http://localhost:${port}`,
-    EXPO_PUBLIC_GRAPHQL_URL: `${server}/graphql`,
-    EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN: server,
-    EXPO_PUBLIC_AMP_RUNTIME_URL: `${server}/amp/v0.js`,
-    EXPO_PUBLIC_AMP_TWITTER_URL: `${server}/amp/v0/amp-twitter-0.1.js`,
-    EXPO_PUBLIC_TWITTER_ORIGIN: `${server}/twitter`,
+    ...localServerEnv(port),
     EXPO_PUBLIC_DEV_GALLERY: '1',
     // The push stand-in records topics with the content server and takes taps from the tests.
     EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN: server,

@@ -5,3 +5,20 @@ export const webExportEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
+
+/**
+ * The build settings of an export that talks to the local content server on `port` (the browser
+ * tests and the benchmark). The site's origin takes another host name than the GraphQL host, as
+ * on the real site.
+ */
+export function localServerEnv(port) {
+  const server = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_ORIGIN_URL: `http://localhost:${port}`,
+    EXPO_PUBLIC_GRAPHQL_URL: `${server}/graphql`,
+    EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN: server,
+    EXPO_PUBLIC_AMP_RUNTIME_URL: `${server}/amp/v0.js`,
+    EXPO_PUBLIC_AMP_TWITTER_URL: `${server}/amp/v0/amp-twitter-0.1.js`,
+    EXPO_PUBLIC_TWITTER_ORIGIN: `${server}/twitter`,
+  };
+}
