@@ -356,15 +356,11 @@ test('a tweet shows its preview with the pill, and the body follows the appearan
     const paragraph = screen.getByTestId('post-content').getByText(firstWords).first();
     const colour = () => paragraph.evaluate((node) => getComputedStyle(node).color);
     const light = await colour();
+    // The body is drawn anew for the appearance: wait for the old one to go, then look again.
+    const lightBody = await screen.getByTestId('post-content').elementHandle();
     await app.page.emulateMedia({ colorScheme: 'dark' });
-    await app.page.waitForFunction(
-      ([words, before]) =>
-        Array.from(document.querySelectorAll('[data-testid="post-content"] *')).some(
-          (node) => node.textContent?.startsWith(words) && getComputedStyle(node).color !== before,
-        ),
-      [firstWords, light] as const,
-    );
-    // The body is drawn anew for the appearance: look for the pill again.
+    await app.page.waitForFunction((body) => !body?.isConnected, lightBody);
+    assert.notEqual(await colour(), light);
     const darkPill = screen.getByText('Tap to View Tweet', { exact: true }).first();
     await darkPill.waitFor({ state: 'visible' });
     await darkPill.scrollIntoViewIfNeeded();
