@@ -3,7 +3,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/navigation/NavigationRoot';
-import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
+import { RootHtmlEngine } from '@/reader/body/RootHtmlEngine';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 import { useAppFonts } from '@/theme/useAppFonts';
 
@@ -23,9 +23,9 @@ export function App() {
         {/* Nothing at all is drawn until the reader's state is back. */}
         <PersistGate loading={null} persistor={persistor}>
           <AppearanceProvider>
-            <PostHtmlEngine>
+            <RootHtmlEngine>
               {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
-            </PostHtmlEngine>
+            </RootHtmlEngine>
           </AppearanceProvider>
         </PersistGate>
       </ApolloProvider>

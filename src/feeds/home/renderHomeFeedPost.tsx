@@ -1,8 +1,10 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 
 import { POST_INDEX_BANNER } from '@/app/config';
+import { loadWhenIdle } from '@/app/onDemand';
 import type { Post } from '@/content/Post';
 import { AdBanner } from '@/reader/AdBanner';
+import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
 import { NewsletterSignup } from '@/services/newsletter/NewsletterSignup';
 
 import { HalvanePostCard } from '../cards/HalvanePostCard';
@@ -29,6 +31,10 @@ interface HomeFeedItemProps {
 const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemProps) {
   const row = homeFeedRow(post, index);
   const Card = CARDS[row.card];
+  // Once the first card is drawn, the article's code is fetched while the page is idle, so that
+  // a tap finds it in.
+  const first = index === 0;
+  useEffect(() => (first ? loadWhenIdle(postContentOnDemand) : undefined), [first]);
   return (
     <>
       {row.newsletter ? <NewsletterSignup /> : null}

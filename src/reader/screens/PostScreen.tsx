@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'rea
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { POST_BODY_BANNER } from '@/app/config';
+import { useOnDemand } from '@/app/onDemand';
 import { PostBySlug } from '@/content/documents';
 import type { Post, PostWithRelated } from '@/content/Post';
 import { ErrorView } from '@/feeds/list/ErrorView';
 import { navigateInApp } from '@/navigation/navigateInApp';
 import type { AppScreenProps, PostScreenName } from '@/navigation/routes';
 import { AdBanner } from '@/reader/AdBanner';
-import { PostContent } from '@/reader/body/PostContent';
+import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -41,6 +42,9 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
   const slug = shown?.slug ?? route.params?.slug ?? null;
   const { data, error, refetch } = useQuery(PostBySlug, slug ? { variables: { slug } } : skipToken);
   const fetched = data?.post;
+  // In the browser the body's code may still be on its way (or have failed to come).
+  const body = useOnDemand(postContentOnDemand);
+  const PostContent = body.value;
 
   // No completion callback: the answer goes into the route from here, once per record. The
   // record keeps its slug, so the changed parameter asks for nothing new.
@@ -51,11 +55,14 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
     navigation.setParams({ post: fetched });
   }, [fetched, navigation]);
 
+  const retryBody = body.retry;
+  const bodyFailed = body.status === 'failed';
   const retry = useCallback(() => {
+    if (bodyFailed) retryBody();
     refetch().catch(() => {
       // The failure arrives through `error`.
     });
-  }, [refetch]);
+  }, [refetch, bodyFailed, retryBody]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -75,7 +82,7 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
 
   const renderRow = useCallback<ListRenderItem<RowKey>>(
     ({ item }) => {
-      if (!shown) return null;
+      if (!shown || !PostContent) return null;
       switch (item) {
         case 'header':
           return <Header post={shown} />;
@@ -91,23 +98,25 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
           return <RelatedPosts posts={(shown as Partial<PostWithRelated>).relatedPosts} />;
       }
     },
-    [shown, Header],
+    [shown, Header, PostContent],
   );
 
-  let body;
-  if (shown) {
-    body = (
+  let content;
+  if (shown && PostContent) {
+    content = (
       <>
         {error ? <RefreshFailedBar onPressRetry={retry} /> : null}
         <FlatList testID="post-list" data={rows} keyExtractor={rowKey} renderItem={renderRow} />
       </>
     );
-  } else if (error) {
-    body = <ErrorView title="Could not fetch post" error={error} onPressRetry={retry} />;
-  } else if (gone || !slug) {
-    body = <PostNotFound onPressBack={goBack} />;
+  } else if (!shown && error) {
+    content = <ErrorView title="Could not fetch post" error={error} onPressRetry={retry} />;
+  } else if (!shown && (gone || !slug)) {
+    content = <PostNotFound onPressBack={goBack} />;
+  } else if (bodyFailed) {
+    content = <ErrorView title="Could not fetch post" error={body.error} onPressRetry={retry} />;
   } else {
-    body = <Placeholder />;
+    content = <Placeholder />;
   }
 
   return (
@@ -115,7 +124,7 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
       testID={`screen-${route.name}`}
       style={[a.flex1, { backgroundColor: palette.backgroundPrimary }]}
     >
-      {body}
+      {content}
     </View>
   );
 }

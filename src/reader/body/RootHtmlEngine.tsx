@@ -1,0 +1,3 @@
+// On phones the one HTML engine sits at the app's root, so its set-up is paid once per run. The
+// browser leaves it out of the first screen's code (RootHtmlEngine.web.tsx).
+export { PostHtmlEngine as RootHtmlEngine } from './PostHtmlEngine';

@@ -1,0 +1,7 @@
+import { alreadyLoaded } from '@/app/onDemand';
+
+import { PostContent } from './PostContent';
+
+// Phones load the app as one bundle: the body is there from the first draw. The browser fetches
+// it on its own (postContentOnDemand.web.ts).
+export const postContentOnDemand = alreadyLoaded(PostContent);

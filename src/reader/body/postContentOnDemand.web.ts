@@ -1,0 +1,7 @@
+import { onDemand } from '@/app/onDemand';
+
+// The HTML renderer and everything it draws with are a large part of the app's code and no part
+// of the first screen: the browser fetches them in a bundle of their own, ahead of the first tap.
+export const postContentOnDemand = onDemand(() =>
+  import('./PostContent').then((module) => module.PostContent),
+);
