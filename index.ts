@@ -1,5 +1,5 @@
-// Before anything else, as the JS stack's gesture handling requires on iOS and Android.
-import 'react-native-gesture-handler';
+// Before anything else: the phones' gesture handling (nativeGestures.native.ts).
+import '@/app/nativeGestures';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

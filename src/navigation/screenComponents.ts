@@ -4,14 +4,16 @@ import { Topics } from '@/feeds/browse/Topics';
 import { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
 import { PostsIndexPan } from '@/feeds/home/PostsIndexPan';
 import { PostsIndexTheQuorra } from '@/feeds/indexes/PostsIndexTheQuorra';
+import { FeedPlaceholder } from '@/feeds/placeholders/FeedPlaceholder';
 import { Search } from '@/feeds/search/Search';
 import { PostHalvane } from '@/reader/screens/PostHalvane';
 import { PostKestrova } from '@/reader/screens/PostKestrova';
 import { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
-import { Bookmarks } from '@/services/bookmarks/Bookmarks';
+import { bookmarksOnDemand } from '@/services/bookmarks/bookmarksOnDemand';
 import { Settings } from '@/services/settings/Settings';
 
 import type { AppScreenProps, RouteName } from './routes';
+import { screenOnDemand } from './screenOnDemand';
 
 type ScreenRouteName = Exclude<RouteName, 'DesignGallery'>;
 
@@ -23,7 +25,7 @@ export const screenComponents: {
   PostsIndexPan: PostsIndexPan,
   Search: Search,
   Settings: Settings,
-  Bookmarks: Bookmarks,
+  Bookmarks: screenOnDemand(bookmarksOnDemand, FeedPlaceholder),
   PostKestrova: PostKestrova,
   PostHalvane: PostHalvane,
   PostTheQuorra: PostTheQuorra,

@@ -1,0 +1,7 @@
+import { alreadyLoaded } from '@/app/onDemand';
+
+import { Bookmarks } from './Bookmarks';
+
+// Phones load the app as one bundle; the browser fetches the Saved list on its own
+// (bookmarksOnDemand.web.ts).
+export const bookmarksOnDemand = alreadyLoaded(Bookmarks);
