@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 /**
  * Rendered titles carry HTML character entities ("&#8217;", "&amp;"). Cards show the characters
