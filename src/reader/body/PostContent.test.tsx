@@ -17,6 +17,7 @@ import { AppearanceContext } from '@/theme/AppearanceProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { palettes, type Appearance } from '@/theme/palette';
+import { scale } from '@/theme/scale';
 
 import { PostContent } from './PostContent';
 import { PostHtmlEngine } from './PostHtmlEngine';
@@ -145,6 +146,24 @@ describe('PostContent', () => {
     await fireEvent.press(await screen.findByLabelText('A chart'));
     await fireEvent.press(screen.getByLabelText('B'));
     expect(openedUrls).toEqual(['https://img.test/a.jpg', `${ORIGIN_URL}/wp-content/b.jpg`]);
+  });
+
+  it('draws a paragraph as one selectable text block, its runs in their own style', async () => {
+    await renderBody({
+      content:
+        '<p>Plain <em>leaning</em> and <strong>heavy</strong> words</p>' +
+        '<p>Before <img src="https://img.test/c.jpg" alt="C"> after</p>',
+    });
+    const [paragraph] = screen.getAllByTestId('p');
+    expect(paragraph).toHaveTextContent('Plain leaning and heavy words');
+    expect(paragraph).toHaveStyle({ marginBottom: scale[3], fontFamily: fonts.g, lineHeight: 28 });
+    expect(paragraph.props.selectable).toBe(true);
+    expect(screen.getByText('leaning')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getByText('heavy')).toHaveStyle({ fontWeight: 'bold' });
+    // A paragraph holding a picture still draws the text around it.
+    expect(screen.getByText('Before')).toBeOnTheScreen();
+    expect(screen.getByLabelText('C')).toBeOnTheScreen();
+    expect(screen.getByText('after')).toBeOnTheScreen();
   });
 
   it('puts banners inside the body only when the post shows ads', async () => {

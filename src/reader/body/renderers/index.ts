@@ -4,6 +4,7 @@ import * as customAd from './customAd';
 import * as customTweet from './customTweet';
 import * as heading2 from './heading2';
 import * as image from './image';
+import * as paragraph from './paragraph';
 
 /** Body elements drawn by the app's own renderers, by tag name. */
 export const bodyRenderers: CustomTagRendererRecord = {
@@ -11,6 +12,7 @@ export const bodyRenderers: CustomTagRendererRecord = {
   [customTweet.TAG_NAME]: customTweet.renderer,
   [heading2.TAG_NAME]: heading2.renderer,
   [image.TAG_NAME]: image.renderer,
+  [paragraph.TAG_NAME]: paragraph.renderer,
 };
 
 /** Element models the body's parser needs beyond the HTML ones. */
