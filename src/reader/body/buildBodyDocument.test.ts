@@ -49,3 +49,16 @@ describe("the app's own element names in markup", () => {
     expect(names(html, false)).not.toContain('custom-tweet');
   });
 });
+
+describe('white space between blocks', () => {
+  it.each([
+    ['between paragraphs, dropped', '<p>a</p>\n\n<p>b</p>\n', 'ab'],
+    ['between a quote and a list, dropped', '<blockquote>a</blockquote> <ul><li>b</li></ul>', 'ab'],
+    ['between runs of text, kept', '<em>a</em> <strong>b</strong>', 'a b'],
+    ['between a run and a paragraph, kept', '<em>a</em> <p>b</p>', 'a b'],
+    ['alone in a block, kept', '<p>a</p><div> </div><p>b</p>', 'a b'],
+    ['in preformatted text, kept', '<pre><p>a</p>\n<p>b</p></pre>', 'a\nb'],
+  ])('%s', (_case, html, text) => {
+    expect(bodyText(html)).toBe(text);
+  });
+});

@@ -1,5 +1,6 @@
 import {
   Element,
+  HTMLContentModel,
   isDomElement,
   isDomText,
   Text,
@@ -89,15 +90,33 @@ function setChildren(parent: ParentNode, children: ChildNode[]): void {
 
 const VERTICAL_TAG_SET = new Set<string>(VERTICAL_TAGS);
 
+// Spaces, tabs and line breaks: the white space that layout collapses.
+const BLANK = /^[ \t\n\r\f]*$/;
+
 /**
  * Drops the ignored markup, marks the vertical-dependent tags with their vertical's class and
- * bounds the nesting.
+ * bounds the nesting. White space standing between blocks (the line breaks between paragraphs)
+ * goes too: it is never drawn, yet the renderer would build, style and then drop a text and a
+ * wrapper for each, a good part of the work on a long article.
  */
-function prepareElements(root: ParentNode, vertical: string | null | undefined): void {
-  const pending: [ParentNode, number][] = [[root, 0]];
+function prepareElements(
+  root: ParentNode,
+  vertical: string | null | undefined,
+  isBlock: (node: Node | undefined) => boolean,
+): void {
+  const pending: [ParentNode, number, boolean][] = [[root, 0, false]];
   while (pending.length > 0) {
-    const [node, depth] = pending.pop() as [ParentNode, number];
-    const kept = node.children.filter((child) => !isIgnored(child));
+    const [node, depth, preformatted] = pending.pop() as [ParentNode, number, boolean];
+    const drawn = node.children.filter((child) => !isIgnored(child));
+    const kept = preformatted
+      ? drawn
+      : drawn.filter((child, index) => {
+          if (!isDomText(child) || !BLANK.test(child.data)) return true;
+          const before = drawn[index - 1];
+          const after = drawn[index + 1];
+          const bounded = (side: Node | undefined) => side === undefined || isBlock(side);
+          return !(bounded(before) && bounded(after) && (isBlock(before) || isBlock(after)));
+        });
     if (kept.length !== node.children.length) setChildren(node, kept);
     for (const child of node.children) {
       if (!isDomElement(child)) continue;
@@ -109,7 +128,7 @@ function prepareElements(root: ParentNode, vertical: string | null | undefined):
       if (depth + 1 >= MAX_BODY_DEPTH && child.children.some(isDomElement)) {
         setChildren(child, [new Text(textOf(child))]);
       } else {
-        pending.push([child, depth + 1]);
+        pending.push([child, depth + 1, preformatted || child.name === 'pre']);
       }
     }
   }
@@ -133,7 +152,12 @@ export function buildBodyDocument(
 ): Document {
   const document = engine.parseDocument(html);
   const body = bodyOf(document);
-  prepareElements(body, options.vertical);
+  const models = engine.getHTMLElementsModels();
+  const isBlock = (node: Node | undefined) =>
+    node !== undefined &&
+    isDomElement(node) &&
+    models[node.name]?.contentModel === HTMLContentModel.block;
+  prepareElements(body, options.vertical, isBlock);
   const { showAds } = options;
   if (showAds) {
     const elements = body.children.filter(isDomElement);
