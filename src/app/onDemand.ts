@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { whenIdle } from './whenIdle';
+
 export type OnDemandState<T> =
   | { status: 'idle' | 'loading'; value: null; error: null }
   | { status: 'ready'; value: T; error: null }
@@ -91,13 +93,7 @@ export function useOnDemand<T>(code: OnDemand<T>): OnDemandState<T> & { retry: (
  */
 export function loadWhenIdle(code: OnDemand<unknown>): () => void {
   if (code.state().status === 'ready') return ignore;
-  const load = () => {
+  return whenIdle(() => {
     code.load().catch(ignore);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(load, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(load, 0);
-  return () => clearTimeout(timer);
+  }, 2000);
 }

@@ -11,6 +11,7 @@ import type {
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
+import { whenIdle } from '@/app/whenIdle';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
 import { usePalette } from '@/theme/usePalette';
 
@@ -66,16 +67,10 @@ interface TabsLayoutProps {
 function PreloadOtherTabs({ state, navigation, children }: TabsLayoutProps) {
   const focused = state.routes[state.index]?.name;
   useEffect(() => {
-    const preload = () => {
+    return whenIdle(() => {
       for (const name of TAB_NAMES)
         if (name !== focused) navigation.dispatch(CommonActions.preload(name));
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(preload, { timeout: 1000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(preload, 0);
-    return () => clearTimeout(timer);
+    }, 1000);
     // Once, at start: a tab opened later is created by going to it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
