@@ -59,10 +59,12 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
   const bodyFailed = body.status === 'failed';
   const retry = useCallback(() => {
     if (bodyFailed) retryBody();
+    // A body whose code did not come needs no new answer for the post.
+    if (!error) return;
     refetch().catch(() => {
       // The failure arrives through `error`.
     });
-  }, [refetch, bodyFailed, retryBody]);
+  }, [refetch, error, bodyFailed, retryBody]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
