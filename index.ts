@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
-import { APP_NAME } from '@/app/config';
+import { APP_NAME } from '@/config';
 import { contentClient } from '@/app/contentClient';
 import { prefetchHomeFeed } from '@/feeds/home/prefetchHomeFeed';
 import { registerBackgroundMessageHandler } from '@/services/notifications/backgroundMessageHandler';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { decodeHTML } from 'entities';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import * as links from '@/navigation/openLink';
 import { openedUrls } from '@/platform/browser';
 
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
-import { renderInTestStack } from '@/feeds/testing/renderInTestStack';
+import { makeTestPost } from '@/testing/makeTestPost';
+import { renderInTestStack } from '@/testing/renderInTestStack';
 import { PostContent } from '@/reader/body/PostContent';
 import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
 

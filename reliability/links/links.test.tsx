@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import { createLinking } from '@/navigation/linking';
 import { openLink } from '@/navigation/openLink';
 import { stateForLink } from '@/navigation/stateForLink';

@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Post } from '@/content/Post';
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import { makeTestPost } from '@/testing/makeTestPost';
 import { notificationsTopicAdd } from '@/store/actions';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from '@/store/persistence';
 

@@ -11,7 +11,7 @@ import type {
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
-import { whenIdle } from '@/app/whenIdle';
+import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
 import { usePalette } from '@/theme/usePalette';
 

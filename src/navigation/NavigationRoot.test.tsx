@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { Observable } from 'rxjs';
 
-import { createTestStore } from '@/store/testing/createTestStore';
+import { createTestStore } from '@/testing/createTestStore';
 
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 

@@ -7,7 +7,7 @@ import {
 import { createURL } from 'expo-linking';
 import { useMemo, type ComponentType } from 'react';
 
-import { APP_NAME } from '@/app/config';
+import { APP_NAME } from '@/config';
 
 import { AppTabs } from './AppTabs';
 import { followRunningLinks } from './followRunningLinks';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 import { decodeEntities } from '@/content/decodeEntities';
 import { shareLink } from '@/platform/share';

@@ -1,4 +1,4 @@
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import { openInAppBrowser } from '@/platform/browser';
 
 import type { PostScreenName } from './routes';

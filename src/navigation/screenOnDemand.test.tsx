@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand } from '@/app/onDemand';
+import { onDemand } from '@/platform/scheduling/onDemand';
 
 import { SCREEN_ERROR_TITLE } from './ScreenErrorBoundary';
 import { screenOnDemand } from './screenOnDemand';

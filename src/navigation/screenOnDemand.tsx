@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useOnDemand, type OnDemand } from '@/app/onDemand';
+import { useOnDemand, type OnDemand } from '@/platform/scheduling/onDemand';
 import { ErrorView } from '@/feeds/list/ErrorView';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';

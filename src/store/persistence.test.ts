@@ -3,7 +3,7 @@ import type { Persistor } from 'redux-persist';
 
 import { createContentClient } from '@/content/createContentClient';
 import type { Post } from '@/content/Post';
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import { makeTestPost } from '@/testing/makeTestPost';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { startServer } from '../../server/startServer';

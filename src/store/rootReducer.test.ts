@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import { makeTestPost } from '@/testing/makeTestPost';
 
 import {
   bookmarkAdd,

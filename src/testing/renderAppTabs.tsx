@@ -12,7 +12,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { AppTabs } from '@/navigation/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
 import type { AppStore } from '@/store/createAppStore';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { createTestStore } from '@/testing/createTestStore';
 
 import { createSilentClient } from './silentClient';
 

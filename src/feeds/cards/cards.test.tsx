@@ -8,8 +8,8 @@ import { HalvanePostCard } from './HalvanePostCard';
 import { KestrovaPostCard } from './KestrovaPostCard';
 import { LatestPostCard } from './LatestPostCard';
 import { PostCard } from './PostCard';
-import { makeTestPost } from '../testing/makeTestPost';
-import { renderInTestStack, type TestStackOptions } from '../testing/renderInTestStack';
+import { makeTestPost } from '@/testing/makeTestPost';
+import { renderInTestStack, type TestStackOptions } from '@/testing/renderInTestStack';
 import { TheQuorraPostCard } from './TheQuorraPostCard';
 
 type Card = ComponentType<{ post: Post }>;

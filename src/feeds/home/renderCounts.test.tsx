@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { Posts } from '@/content/documents';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { createTestStore } from '@/testing/createTestStore';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
 import { homeFeedVariables } from './homeFeedVariables';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
-import { renderInTestStack } from '../testing/renderInTestStack';
+import { renderInTestStack } from '@/testing/renderInTestStack';
 
 // Every card is measured with React's Profiler placed just inside its memo boundary: the card's
 // own memo (if it has one) is kept as it is, so a commit is counted exactly when the card renders.

@@ -1,7 +1,7 @@
 import { memo, useEffect, type ComponentType } from 'react';
 
-import { POST_INDEX_BANNER } from '@/app/config';
-import { loadWhenIdle } from '@/app/onDemand';
+import { POST_INDEX_BANNER } from '@/config';
+import { loadWhenIdle } from '@/platform/scheduling/onDemand';
 import type { Post } from '@/content/Post';
 import { AdBanner } from '@/reader/AdBanner';
 import { postContentOnDemand } from '@/reader/body/postContentOnDemand';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { POST_INDEX_BANNER } from '@/app/config';
+import { POST_INDEX_BANNER } from '@/config';
 import type { Post } from '@/content/Post';
 import { AdBanner } from '@/reader/AdBanner';
 import { a } from '@/theme/atoms';

@@ -8,9 +8,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import { makeTestPost } from '@/testing/makeTestPost';
 import type { AnyStackParamList } from '@/navigation/routes';
 import { openedUrls } from '@/platform/browser';
 import { AppearanceContext } from '@/theme/AppearanceProvider';

@@ -10,7 +10,7 @@ import {
 import { Component, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions, View, type TextProps, type TextStyle } from 'react-native';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 import { openLink } from '@/navigation/openLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';

@@ -1,4 +1,4 @@
-import { alreadyLoaded } from '@/app/onDemand';
+import { alreadyLoaded } from '@/platform/scheduling/onDemand';
 
 import { PostContent } from './PostContent';
 

@@ -1,4 +1,4 @@
-import { onDemand } from '@/app/onDemand';
+import { onDemand } from '@/platform/scheduling/onDemand';
 
 // The HTML renderer and everything it draws with are a large part of the app's code and no part
 // of the first screen: the browser fetches them in a bundle of their own, ahead of the first tap.

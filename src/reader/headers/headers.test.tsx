@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Post } from '@/content/Post';
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
-import { renderInTestStack } from '@/feeds/testing/renderInTestStack';
+import { makeTestPost } from '@/testing/makeTestPost';
+import { renderInTestStack } from '@/testing/renderInTestStack';
 import { formatPostDate } from '@/reader/formatPostDate';
 
 import { HalvanePostHeader } from './HalvanePostHeader';

@@ -2,8 +2,8 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { POST_BODY_BANNER } from '@/app/config';
-import { useOnDemand } from '@/app/onDemand';
+import { POST_BODY_BANNER } from '@/config';
+import { useOnDemand } from '@/platform/scheduling/onDemand';
 import { PostBySlug } from '@/content/documents';
 import type { Post, PostWithRelated } from '@/content/Post';
 import { ErrorView } from '@/feeds/list/ErrorView';

@@ -11,7 +11,7 @@ import { testContentClient, testContentServer } from '@/testing/testContentServe
 // mounted at the root.
 const mockBodyRequests: { resolve: () => void; reject: (error: Error) => void }[] = [];
 jest.mock('@/reader/body/postContentOnDemand', () => {
-  const { onDemand } = jest.requireActual('@/app/onDemand');
+  const { onDemand } = jest.requireActual('@/platform/scheduling/onDemand');
   const { PostContent } = jest.requireActual('@/reader/body/PostContent');
   return {
     postContentOnDemand: onDemand(

@@ -1,4 +1,4 @@
-import { AMP_RUNTIME_URL, AMP_TWITTER_URL, TWITTER_ORIGIN } from '@/app/config';
+import { AMP_RUNTIME_URL, AMP_TWITTER_URL, TWITTER_ORIGIN } from '@/config';
 import { colors } from '@/theme/colors';
 import type { Palette } from '@/theme/palette';
 

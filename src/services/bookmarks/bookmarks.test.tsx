@@ -3,11 +3,11 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import { LayoutAnimation } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
+import { makeTestPost } from '@/testing/makeTestPost';
 import type { TabParamList } from '@/navigation/routes';
-import { createTestStore } from '@/store/testing/createTestStore';
+import { createTestStore } from '@/testing/createTestStore';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 
 import { savedBadge } from './savedBadge';

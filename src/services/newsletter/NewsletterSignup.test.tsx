@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { testContentServer } from '@/testing/testContentServer';
 
 import { SUBSCRIBE_PATH } from '../../../server/startServer';
-import { renderWithTestStore } from '../testing/startTestStore';
+import { renderWithTestStore } from '@/testing/startTestStore';
 import { NewsletterSignup } from './NewsletterSignup';
 
 // The block posts to the configured service; here that is the local server on its free port.
-jest.mock('@/app/config', () => ({ ...jest.requireActual('@/app/config') }));
-const config: { NEWSLETTER_SERVICE_ORIGIN: string } = jest.requireMock('@/app/config');
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config') }));
+const config: { NEWSLETTER_SERVICE_ORIGIN: string } = jest.requireMock('@/config');
 
 const server = testContentServer();
 const platformFetch = global.fetch;

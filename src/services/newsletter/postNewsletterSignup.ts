@@ -1,4 +1,4 @@
-import { NEWSLETTER_SERVICE_ORIGIN } from '@/app/config';
+import { NEWSLETTER_SERVICE_ORIGIN } from '@/config';
 
 export const NEWSLETTER_SUBSCRIBE_PATH = '/kestrova/digest-email/subscribe';
 /** A signup the service has not answered by then has failed; the form comes back. */

@@ -9,7 +9,7 @@ import type { ReaderState } from '@/store/rootReducer';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
 
-import { renderWithTestStore } from '../testing/startTestStore';
+import { renderWithTestStore } from '@/testing/startTestStore';
 import { NotificationsPermissionsCard } from './NotificationsPermissionsCard';
 import { NOTIFICATIONS_TOPIC_MAIN } from './topics';
 

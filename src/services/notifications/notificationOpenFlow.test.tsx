@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import type { TabParamList } from '@/navigation/routes';
 import { openedUrls } from '@/platform/browser';
 import {

@@ -5,7 +5,7 @@ import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { TOPIC_SUBSCRIBE_PATH, TOPIC_UNSUBSCRIBE_PATH } from '../../../server/startServer';
-import { startTestStore } from '../testing/startTestStore';
+import { startTestStore } from '@/testing/startTestStore';
 import { NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST } from './topics';
 import { useSubscribedTopics, useTopicSubscription } from './topicSubscription';
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ORIGIN_URL } from '@/app/config';
+import { ORIGIN_URL } from '@/config';
 import { openedUrls } from '@/platform/browser';
 import { standInDevice } from '@/platform/messaging';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST } from '../notifications/topics';
-import { renderWithTestStore } from '../testing/startTestStore';
+import { renderWithTestStore } from '@/testing/startTestStore';
 import { DEV_ROW_LONG_PRESS_MS, Settings } from './Settings';
 
 // The manifest as the build gives it to the app; the test environment has none of its own.

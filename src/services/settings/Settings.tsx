@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Switch, Text, View } from 'react-native';
 
-import { APP_VERSION, ORIGIN_URL } from '@/app/config';
+import { APP_VERSION, ORIGIN_URL } from '@/config';
 import { openInAppBrowser } from '@/platform/browser';
 import { notificationsPermissionsCardDismiss } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';

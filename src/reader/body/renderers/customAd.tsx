@@ -1,6 +1,6 @@
 import { HTMLContentModel, HTMLElementModel, type CustomBlockRenderer } from '@native-html/render';
 
-import { POST_BODY_BANNER } from '@/app/config';
+import { POST_BODY_BANNER } from '@/config';
 import { AdBanner } from '@/reader/AdBanner';
 import { AD_TAG_NAME } from '@/reader/body/insertAds';
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TWITTER_ORIGIN } from '@/app/config';
+import { TWITTER_ORIGIN } from '@/config';
 import { openInAppBrowser } from '@/platform/browser';
 import { PageView } from '@/platform/webview';
 import { TWEET_TAG_NAME } from '@/reader/tweets/alterNode';

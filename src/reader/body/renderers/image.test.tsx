@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { makeTestPost } from '@/feeds/testing/makeTestPost';
-import { renderInTestStack } from '@/feeds/testing/renderInTestStack';
+import { makeTestPost } from '@/testing/makeTestPost';
+import { renderInTestStack } from '@/testing/renderInTestStack';
 
 import { PostContent } from '../PostContent';
 import { PostHtmlEngine } from '../PostHtmlEngine';

@@ -1,9 +1,9 @@
 import type { Post } from '@/content/Post';
 import { createSilentClient } from '@/testing/silentClient';
 
-import { bookmarkAdd } from '../actions';
-import { createAppStore } from '../createAppStore';
-import type { KeyValueStorage } from '../persistence';
+import { bookmarkAdd } from '@/store/actions';
+import { createAppStore } from '@/store/createAppStore';
+import type { KeyValueStorage } from '@/store/persistence';
 
 // Nothing is migrated in these stores, so their content client is never asked.
 const unusedClient = createSilentClient();
