@@ -43,5 +43,8 @@ module.exports = ({ config }) => {
   const androidFile = existing('GOOGLE_SERVICES_JSON', './google-services.json');
   if (iosFile) ios.googleServicesFile = iosFile;
   if (androidFile) android.googleServicesFile = androidFile;
-  return { ...config, ios, android };
+  // The app has no Expo Router, but Expo takes a folder named src/app for the router's routes
+  // (and says so at every start); a root that does not exist keeps it from reading ours.
+  const extra = { ...config.extra, router: { ...config.extra?.router, root: 'app' } };
+  return { ...config, ios, android, extra };
 };
