@@ -16,6 +16,7 @@ module.exports = defineConfig([
       'reliability/output/*',
       '.expo/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
   {
