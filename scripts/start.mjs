@@ -1,31 +1,25 @@
 // `npm start`: the local content server on 127.0.0.1:$PORT (default 4000) and the app in the
-// browser from Expo's dev server on port 8081, built to talk to that server. Ctrl-C stops both.
+// browser from Expo's dev server on localhost:$METRO_PORT (default 8081), built to talk to that
+// server. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkPorts, portProblem } from './startPorts.mjs';
+import { localServerEnv } from './webExportEnv.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const METRO_PORT = 8081;
-
-function contentPort() {
-  const text = process.env.PORT || '4000';
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${text}"`);
-  }
-  return port;
-}
 
 /** Resolves once Metro answers its status check, or rejects if `child` exits first. */
-function metroReady(child) {
+function metroReady(child, port) {
   return new Promise((resolve, reject) => {
-    const onExit = (code) => reject(new Error(`expo start exited (code ${code})`));
+    const onExit = (code) => reject(Object.assign(new Error('expo start exited'), { code }));
     child.once('exit', onExit);
     const poll = async () => {
       try {
-        const response = await fetch(`http://127.0.0.1:${METRO_PORT}/status`);
+        const response = await fetch(`http://127.0.0.1:${port}/status`);
         if ((await response.text()).includes('packager-status:running')) {
           child.off('exit', onExit);
           resolve();
@@ -34,7 +28,7 @@ function metroReady(child) {
       } catch {
         // Not listening yet.
       }
-      setTimeout(poll, 500);
+      if (child.exitCode === null) setTimeout(poll, 500);
     };
     poll();
   });
@@ -61,57 +55,94 @@ async function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-async function main() {
-  const port = contentPort();
+class StartError extends Error {}
+
+async function startContentServer(port) {
   const { tsImport } = await import('tsx/esm/api');
   const { startServer } = await tsImport('../server/startServer.ts', import.meta.url);
-  const originUrl = `http://localhost:${port}`;
-  // No test controls here: nothing should be able to make this server misbehave on purpose.
-  server = await startServer({ port, originUrl, controls: false });
-  const serverOrigin = server.url;
-  console.log(`Content server: ${serverOrigin}/graphql`);
+  try {
+    // No test controls here: nothing should be able to make this server misbehave on purpose.
+    return await startServer({ port, originUrl: `http://localhost:${port}`, controls: false });
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    throw new StartError(
+      `Port ${port} was taken just now by another program: choose another with PORT.`,
+    );
+  }
+}
 
-  const env = {
+/** Expo's settings for this start; what the app is built with comes first. */
+function expoEnv(contentPort) {
+  return {
     ...process.env,
-    EXPO_PUBLIC_ORIGIN_URL: originUrl,
-    EXPO_PUBLIC_GRAPHQL_URL: `${serverOrigin}/graphql`,
-    EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN: serverOrigin,
-    EXPO_PUBLIC_AMP_RUNTIME_URL: `${serverOrigin}/amp/v0.js`,
-    EXPO_PUBLIC_AMP_TWITTER_URL: `${serverOrigin}/amp/v0/amp-twitter-0.1.js`,
-    EXPO_PUBLIC_TWITTER_ORIGIN: `${serverOrigin}/twitter`,
+    // Every address the app uses points at this start's content server. In development Expo
+    // reads these when it serves the bundle, so a new PORT needs no cleared cache.
+    ...localServerEnv(contentPort),
+    EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN: `http://127.0.0.1:${contentPort}`,
     EXPO_NO_TELEMETRY: '1',
     // Only the npm registry is reachable from here; Expo's own services are not.
     EXPO_OFFLINE: '1',
     // Otherwise Expo rewrites tsconfig.json to its own liking on start.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
+    // Otherwise the dev server downloads the React Native DevTools desktop app, a binary for
+    // debugging phones (offline it warns that the download failed); the browser's own
+    // developer tools debug this app. Expo has no public switch for that but its headless
+    // mode, which also asks nothing, shows no progress bar and skips two checks by default;
+    // those two are asked for again.
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_NO_DEPENDENCY_VALIDATION: process.env.EXPO_NO_DEPENDENCY_VALIDATION ?? '0',
+    EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
   };
-  // Without a terminal to answer them, Expo must not ask questions or wait for keys.
-  if (!process.stdin.isTTY || !process.stdout.isTTY) env.CI = '1';
+}
+
+async function main() {
+  const ports = await checkPorts(process.env);
+  if (ports.message) throw new StartError(ports.message);
+
+  server = await startContentServer(ports.content);
+  console.log(`Content server: ${server.url}/graphql`);
+
+  const env = expoEnv(ports.content);
   // Expo gives up when it cannot open a browser; with no display there is none to open, and
   // the address is printed below anyway.
   const headless = !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
   if (!process.env.BROWSER && process.platform === 'linux' && headless) env.BROWSER = 'none';
+  // In a terminal Expo may ask questions and reads keys. Anywhere else its output goes through
+  // this process, so Expo sees no terminal: it asks nothing (a question would wait for ever)
+  // and, unlike with CI=1, still reloads the app on every saved change.
+  const interactive = Boolean(process.stdin.isTTY && process.stdout.isTTY);
+  if (!interactive && process.stdout.isTTY && env.FORCE_COLOR === undefined) env.FORCE_COLOR = '1';
 
-  expo = spawn(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'start',
-      '--web',
-      '--localhost',
-      '--port',
-      String(METRO_PORT),
-    ],
-    { cwd: root, env, stdio: 'inherit' },
-  );
+  const args = ['start', '--web', '--localhost', '--port', String(ports.metro)];
+  expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    cwd: root,
+    env,
+    stdio: interactive ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+  });
+  if (!interactive) {
+    expo.stdout.pipe(process.stdout);
+    expo.stderr.pipe(process.stderr);
+  }
+
+  try {
+    await metroReady(expo, ports.metro);
+  } catch (error) {
+    // Another program can take the port between the check and Metro's start; Expo then asks
+    // for another port or, with no one to answer, gives up.
+    if ((await portProblem(ports.metro)) === 'EADDRINUSE') {
+      throw new StartError(
+        `Port ${ports.metro} was taken by another program while the dev server started: ` +
+          'choose another with METRO_PORT.',
+      );
+    }
+    throw new StartError(`expo start exited (code ${error.code})`);
+  }
   // Expo handles Ctrl-C itself in its interactive mode; whenever it ends, so does the server.
   expo.once('exit', (code) => stop(code ?? 0));
-
-  await metroReady(expo);
-  console.log(`\nKestrova is running: open http://localhost:${METRO_PORT} (Ctrl-C stops it)\n`);
+  console.log(`\nKestrova is running: open http://localhost:${ports.metro} (Ctrl-C stops it)\n`);
 }
 
 main().catch((error) => {
-  console.error(`start: ${error instanceof Error ? error.message : error}`);
+  console.error(error instanceof StartError ? error.message : `start: ${error?.message ?? error}`);
   stop(1);
 });
