@@ -87,8 +87,8 @@ function expoEnv(contentPort) {
     // Otherwise the dev server downloads the React Native DevTools desktop app, a binary for
     // debugging phones (offline it warns that the download failed); the browser's own
     // developer tools debug this app. Expo has no public switch for that but its headless
-    // mode, which also asks nothing, shows no progress bar and skips two checks by default;
-    // those two are asked for again.
+    // mode, which also asks nothing, reads no keys, shows no progress bar and skips two checks
+    // by default; those two are asked for again.
     EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_NO_DEPENDENCY_VALIDATION: process.env.EXPO_NO_DEPENDENCY_VALIDATION ?? '0',
     EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
@@ -105,30 +105,22 @@ async function main() {
   const env = expoEnv(ports.content);
   // Expo gives up when it cannot open a browser; with no display there is none to open, and
   // the address is printed below anyway.
-  const headless = !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
-  if (!process.env.BROWSER && process.platform === 'linux' && headless) env.BROWSER = 'none';
-  // In a terminal Expo may ask questions and reads keys. Anywhere else its output goes through
-  // this process, so Expo sees no terminal: it asks nothing (a question would wait for ever)
-  // and, unlike with CI=1, still reloads the app on every saved change.
-  const interactive = Boolean(process.stdin.isTTY && process.stdout.isTTY);
-  if (!interactive && process.stdout.isTTY && env.FORCE_COLOR === undefined) env.FORCE_COLOR = '1';
-
+  const noDisplay = !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY;
+  if (!process.env.BROWSER && process.platform === 'linux' && noDisplay) env.BROWSER = 'none';
+  // Headless, Expo asks no questions, so nothing ever waits for an answer; unlike with CI=1 it
+  // still reloads the app on every saved change. Ctrl-C reaches it as a signal.
   const args = ['start', '--web', '--localhost', '--port', String(ports.metro)];
   expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
     cwd: root,
     env,
-    stdio: interactive ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
-  if (!interactive) {
-    expo.stdout.pipe(process.stdout);
-    expo.stderr.pipe(process.stderr);
-  }
 
   try {
     await metroReady(expo, ports.metro);
   } catch (error) {
-    // Another program can take the port between the check and Metro's start; Expo then asks
-    // for another port or, with no one to answer, gives up.
+    // Another program can take the port between the check and Metro's start; Expo then gives
+    // up instead of asking for another port.
     if ((await portProblem(ports.metro)) === 'EADDRINUSE') {
       throw new StartError(
         `Port ${ports.metro} was taken by another program while the dev server started: ` +
@@ -137,7 +129,7 @@ async function main() {
     }
     throw new StartError(`expo start exited (code ${error.code})`);
   }
-  // Expo handles Ctrl-C itself in its interactive mode; whenever it ends, so does the server.
+  // Whenever Expo ends, so does the content server.
   expo.once('exit', (code) => stop(code ?? 0));
   console.log(`\nKestrova is running: open http://localhost:${ports.metro} (Ctrl-C stops it)\n`);
 }
