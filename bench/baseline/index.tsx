@@ -1,6 +1,7 @@
 // The bare page the benchmark compares the app with: the same stack (React Native on the web),
 // one GET of the Home feed's first page, titles as plain text in a list, and an article's body
 // as plain paragraphs. Nothing else: no fonts, no client cache, no navigation.
+import { decodeHTML } from 'entities/decode';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, Text, View } from 'react-native';
@@ -16,30 +17,8 @@ const GRAPHQL_URL = process.env.EXPO_PUBLIC_BASELINE_GRAPHQL_URL ?? '';
 const QUERY = process.env.EXPO_PUBLIC_BASELINE_QUERY ?? '';
 const VARIABLES = process.env.EXPO_PUBLIC_BASELINE_VARIABLES ?? '{}';
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  hellip: '\u2026',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-};
-
 function plainText(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, ref: string) => {
-      if (ref[0] !== '#') return NAMED[ref.toLowerCase()] ?? whole;
-      const code = ref[1] === 'x' ? parseInt(ref.slice(2), 16) : Number(ref.slice(1));
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    })
+  return decodeHTML(html.replace(/<[^>]*>/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
 }
