@@ -166,6 +166,16 @@ describe('GraphQL over HTTP', () => {
     expect(reply.json().errors?.[0].message).toEqual(expect.any(String));
   });
 
+  it('answers plain JSON with 200 for errors even to a client that prefers the GraphQL type', async () => {
+    // The app's client asks for application/graphql-response+json first; the site answers JSON.
+    const accept = 'application/graphql-response+json,application/json;q=0.9';
+    for (const query of ['{ posts { nope } }', postsQuery]) {
+      const reply = await send(getUrl({ query }), { headers: { accept } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    }
+  });
+
   it('answers syntax, validation and execution errors with 200 and errors', async () => {
     for (const query of [
       '{ posts {',
