@@ -2,6 +2,8 @@ import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import { getInitialURL } from 'expo-linking';
 import { useEffect, useState } from 'react';
 
+import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
+
 import type { TabParamList } from './routes';
 import { stateForLink } from './stateForLink';
 
@@ -35,26 +37,18 @@ export function useLaunchLinkState(
   });
 
   useEffect(() => {
-    let settled = false;
-    const settle = (initialState: InitialState | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      setResult({ initialState, isReady: true });
-    };
-    const timer = setTimeout(() => settle(undefined), timeoutMs);
+    let current = true;
     const resolve = async (): Promise<InitialState | undefined> => {
-      try {
-        const link = await readLaunchLink();
-        return link ? stateForLink(link, linking) : undefined;
-      } catch {
-        return undefined;
-      }
+      const link = await readLaunchLink();
+      return link ? stateForLink(link, linking) : undefined;
     };
-    resolve().then(settle);
+    withinTimeLimit(resolve(), timeoutMs)
+      .catch(() => undefined)
+      .then((initialState) => {
+        if (current) setResult({ initialState, isReady: true });
+      });
     return () => {
-      settled = true;
-      clearTimeout(timer);
+      current = false;
     };
     // Runs once, for the link that launched this process.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import type { ContentClient } from '@/content/createContentClient';
 import type { Post } from '@/content/Post';
+import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
 
 import { getLegacyBookmarks, LostLegacyBookmarksError } from './getLegacyBookmarks';
 import { uniquePosts, type StoredState } from './storedState';
@@ -8,24 +9,6 @@ export interface MigrationContext {
   client: ContentClient;
   /** How long the server may take; after that the migration counts as failed. */
   timeLimitMs: number;
-}
-
-class MigrationTimedOut extends Error {}
-
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new MigrationTimedOut()), Math.max(ms, 0));
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -48,7 +31,7 @@ export async function migrateLegacyBookmarks(
     bookmarks: uniquePosts([...(current.bookmarks ?? []), ...restored]),
   });
   try {
-    return keep(await within(getLegacyBookmarks(client, readLater), timeLimitMs));
+    return keep(await withinTimeLimit(getLegacyBookmarks(client, readLater), timeLimitMs));
   } catch (error) {
     if (error instanceof LostLegacyBookmarksError) return keep(error.found);
     return { ...current, readLater };

@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import type { ContentClient } from '@/content/createContentClient';
+import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
 
 import { migrateLegacyBookmarks } from './migrateLegacyBookmarks';
 import { decodeStoredEntry, type StoredState } from './storedState';
@@ -26,14 +27,6 @@ export interface PersistenceOptions {
   storage: KeyValueStorage;
   client: ContentClient;
   restoreLimitMs?: number;
-}
-
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Storage did not answer in time')), Math.max(ms, 0));
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** Copies `text` aside unless an identical copy is already there. */
@@ -68,7 +61,7 @@ export function createPersistConfig<S>({
   async function readStoredState(): Promise<StoredState | undefined> {
     let text: string | null;
     try {
-      text = await within(storage.getItem(STORAGE_KEY), remaining());
+      text = await withinTimeLimit(storage.getItem(STORAGE_KEY), remaining());
     } catch {
       phase = 'read-only';
       return undefined;
@@ -77,7 +70,7 @@ export function createPersistConfig<S>({
     const decoded = decodeStoredEntry(text, PERSIST_VERSION);
     if (decoded.dropped || decoded.newer) {
       try {
-        await within(keepAside(storage, text), remaining());
+        await withinTimeLimit(keepAside(storage, text), remaining());
       } catch {
         phase = 'read-only';
       }

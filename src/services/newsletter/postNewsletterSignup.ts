@@ -1,4 +1,5 @@
 import { NEWSLETTER_SERVICE_ORIGIN } from '@/config';
+import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
 
 export const NEWSLETTER_SUBSCRIBE_PATH = '/kestrova/digest-email/subscribe';
 /** A signup the service has not answered by then has failed; the form comes back. */
@@ -24,28 +25,21 @@ export async function postNewsletterSignup(
   }: NewsletterRequestOptions = {},
 ): Promise<void> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // Not every platform's fetch gives up on an abort, so the limit ends the call by itself too.
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  const response = await withinTimeLimit(
+    send(`${origin}${NEWSLETTER_SUBSCRIBE_PATH}`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email }),
+      signal: controller.signal,
+    }),
+    timeLimitMs,
+    () => {
       controller.abort();
-      reject(new Error('The newsletter service did not answer in time'));
-    }, timeLimitMs);
-  });
-  try {
-    const response = await Promise.race([
-      send(`${origin}${NEWSLETTER_SUBSCRIBE_PATH}`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email }),
-        signal: controller.signal,
-      }),
-      late,
-    ]);
-    if (!response.ok) {
-      throw new Error(`The newsletter service answered with status ${response.status}`);
-    }
-  } finally {
-    clearTimeout(timer);
+      return new Error('The newsletter service did not answer in time');
+    },
+  );
+  if (!response.ok) {
+    throw new Error(`The newsletter service answered with status ${response.status}`);
   }
 }
