@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { a } from '@/theme/atoms';
+import { usePalette } from '@/theme/usePalette';
 
 export interface SwipeToDeleteRowProps {
   children: ReactNode;
@@ -23,13 +24,17 @@ const renderDeletePanel = () => <DeletePanel />;
 
 /** A row that, swiped to the left, shows "Delete" in red behind it and then goes. */
 export function SwipeToDeleteRow({ children, onDelete, testID }: SwipeToDeleteRowProps) {
+  const palette = usePalette();
   return (
     <Swipeable
       renderRightActions={renderDeletePanel}
       overshootRight={false}
       onSwipeableOpen={onDelete}
     >
-      <View testID={testID}>{children}</View>
+      {/* Opaque, margins included, so the panel shows only where the row has moved away. */}
+      <View testID={testID} style={{ backgroundColor: palette.backgroundPrimary }}>
+        {children}
+      </View>
     </Swipeable>
   );
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import { LayoutAnimation } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { ORIGIN_URL } from '@/config';
@@ -9,7 +9,10 @@ import { makeTestPost } from '@/testing/makeTestPost';
 import type { TabParamList } from '@/navigation/routes';
 import { createTestStore } from '@/testing/createTestStore';
 import { renderAppTabs } from '@/testing/renderAppTabs';
+import { renderInTestStack } from '@/testing/renderInTestStack';
+import { palettes } from '@/theme/palette';
 
+import { Bookmarks } from './Bookmarks';
 import { savedBadge } from './savedBadge';
 import { useRemoveFromList } from './useBookmarks';
 
@@ -143,6 +146,23 @@ describe('saving from an article and the Saved list', () => {
     expect(store.getState().bookmarks).toEqual([kestrova]);
     configureNext.mockRestore();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws each %s row opaque, margins included, so the red panel shows only beside it',
+    async (appearance) => {
+      const { store } = createTestStore({ saved: [kestrova] });
+      await renderInTestStack(
+        <StoreProvider store={store}>
+          <Bookmarks />
+        </StoreProvider>,
+        { appearance },
+      );
+      const row = screen.getByTestId(`bookmark-${kestrova.slug}`);
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+        backgroundColor: palettes[appearance].backgroundPrimary,
+      });
+    },
+  );
 
   it("opens a saved post on its vertical's screen inside the Saved tab", async () => {
     const dravolt = makeTestPost({ vertical: 'THE_DRAVOLT', slug: 'rates' });
