@@ -10,6 +10,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { bookmarksDeleteAll } from './actions';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer, type ReaderState } from './rootReducer';
 import type { StoredState } from './storedState';
@@ -18,7 +19,8 @@ type CarriedState = ReaderState & Pick<StoredState, 'readLater'>;
 
 /**
  * The slices' reducer, also holding on to a legacy list that could not be migrated yet, so that
- * every write-back keeps it for the next start. No screen reads it.
+ * every write-back keeps it for the next start. No screen reads it; deleting all saved articles
+ * drops it too, or its articles would come back at the next start.
  */
 const keepingLegacyList: Reducer<CarriedState, UnknownAction, Partial<CarriedState>> = (
   state,
@@ -27,6 +29,7 @@ const keepingLegacyList: Reducer<CarriedState, UnknownAction, Partial<CarriedSta
   if (state?.readLater === undefined) return rootReducer(state, action);
   const { readLater, ...slices } = state;
   const next = rootReducer(slices, action);
+  if (bookmarksDeleteAll.match(action)) return next;
   return next === slices ? (state as CarriedState) : { ...next, readLater };
 };
 

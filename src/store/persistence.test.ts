@@ -9,7 +9,12 @@ import { testContentServer } from '@/testing/testContentServer';
 import { startServer } from '../../server/startServer';
 import { toGlobalId } from '../../server/globalId';
 
-import { bookmarkAdd, notificationsPermissionsCardDismiss, notificationsTopicAdd } from './actions';
+import {
+  bookmarkAdd,
+  bookmarksDeleteAll,
+  notificationsPermissionsCardDismiss,
+  notificationsTopicAdd,
+} from './actions';
 import { createAppStore } from './createAppStore';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX, type KeyValueStorage } from './persistence';
 
@@ -236,6 +241,22 @@ describe("migrating the earlier generation's saved list", () => {
     const entry = await next.storedEntry();
     expect(entry).not.toHaveProperty('readLater');
     expect(storedIds(entry)).toEqual(next.bookmarkIds());
+  });
+  it('drops a legacy list still waiting to migrate when all saved articles are deleted', async () => {
+    const readLater = serverIds(2, 44).map(legacyEntry);
+    const offline = await start({ readLater }, { graphqlUrl: downUrl });
+    offline.store.dispatch(bookmarkAdd(makeTestPost({ databaseId: 5 })));
+    expect(await offline.storedEntry()).toMatchObject({ readLater });
+
+    offline.store.dispatch(bookmarksDeleteAll());
+    const entry = await offline.storedEntry();
+    expect(entry).not.toHaveProperty('readLater');
+    expect(storedIds(entry)).toEqual([]);
+
+    // The server is back, and nothing deleted comes back with it.
+    const next = await start(null);
+    expect(next.bookmarkIds()).toEqual([]);
+    expect(migrationCalls()).toHaveLength(0);
   });
 });
 
