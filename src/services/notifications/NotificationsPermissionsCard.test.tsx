@@ -100,6 +100,20 @@ describe('NotificationsPermissionsCard where the app shows no prompt', () => {
     expect(store.getState().notificationsTopics).toEqual([]);
   });
 
+  it('subscribes the device again at each start while the store says notifications are on', async () => {
+    // A store restored onto a new phone: on, as far as the reader can see, but never subscribed.
+    const { store } = await renderCard({
+      notificationsTopics: [NOTIFICATIONS_TOPIC_MAIN],
+      notificationsPermissionsCardDismissed: true,
+    });
+    await waitFor(() =>
+      expect(topicRequests().map((r) => r.path)).toEqual(['/messaging/topics/subscribe']),
+    );
+    expect(screen.toJSON()).toBeNull();
+    expect(store.getState().notificationsTopics).toEqual([NOTIFICATIONS_TOPIC_MAIN]);
+    expect(server.topicsOf(standInDevice)).toContain(NOTIFICATIONS_TOPIC_MAIN);
+  });
+
   it('tries again at the next start when the first attempt failed', async () => {
     server.faults.next({ kind: 'http500', path: '/messaging/topics/subscribe' });
     const first = await renderCard();

@@ -27,8 +27,8 @@ const ignore = () => undefined;
 
 /**
  * The prompt over the Home feed that offers news alerts, until the reader dismisses it. Where the
- * platform has no prompt of the app's own, it subscribes on the first start instead, and never
- * again once that went through or the reader chose otherwise.
+ * platform has no prompt of the app's own, it subscribes on the first start instead, and in every
+ * later run subscribes the device again while the store says notifications are on.
  */
 export function NotificationsPermissionsCard() {
   const palette = usePalette();
@@ -40,16 +40,25 @@ export function NotificationsPermissionsCard() {
   const busy = subscribedState.loading || unsubscribedState.loading;
   const asksWithPrompt = messaging.asksWithPrompt;
 
-  // The flag that retires the prompt also records, where there is none, that the automatic
-  // subscription is settled: switching notifications off later in Settings then sticks.
+  // The flag that retires the prompt also records, where there is none, that the first automatic
+  // subscription went through. From then on the store decides: a device restored from a backup
+  // (or whose subscription the service dropped) is subscribed again, which is harmless when it
+  // already is, and notifications switched off in Settings stay off. Once per run, on the state
+  // restored at the start.
   const autoStarted = useRef(false);
   useEffect(() => {
-    if (asksWithPrompt || dismissed || autoStarted.current) return;
+    if (asksWithPrompt || autoStarted.current) return;
     autoStarted.current = true;
+    if (dismissed) {
+      if (on) void subscribe();
+      return;
+    }
     void subscribe().then((result) => {
       if (result === true) dispatch(notificationsPermissionsCardDismiss());
     });
-  }, [asksWithPrompt, dismissed, subscribe, dispatch]);
+    // Only the state the run started with counts; later changes are the reader's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   if (!asksWithPrompt) return null;
 
