@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStorage } from '@/platform/storage';
 import { createAppStore } from '@/store/createAppStore';
 
 import { contentClient } from './contentClient';
 
 /**
- * The process's one store, restoring from the phone's storage (the page's localStorage on the
+ * The process's one store, restoring from the device's storage (the page's localStorage on the
  * web) from the moment the app loads; a legacy saved list is migrated through the content client.
  */
-export const { store, persistor } = createAppStore({
-  storage: AsyncStorage,
+export const { store, persistor, savingStatus } = createAppStore({
+  storage: keyValueStorage,
   client: contentClient,
 });

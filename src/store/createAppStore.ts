@@ -1,4 +1,4 @@
-import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -10,12 +10,23 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import type { WrittenElsewhere } from '@/platform/storage/types';
+
 import { bookmarksDeleteAll } from './actions';
-import { createPersistConfig, type PersistenceOptions } from './persistence';
+import { changesBetween } from './changesBetween';
+import {
+  createPersistence,
+  PERSIST_VERSION,
+  STORAGE_KEY,
+  type PersistenceOptions,
+} from './persistence';
 import { rootReducer, type ReaderState } from './rootReducer';
-import type { StoredState } from './storedState';
+import { decodeStoredEntry, type StoredState } from './storedState';
 
 type CarriedState = ReaderState & Pick<StoredState, 'readLater'>;
+
+/** Another instance of the app migrated the legacy list, or deleted everything it held. */
+const legacyListSettledElsewhere = createAction('legacy-list-settled-elsewhere');
 
 /**
  * The slices' reducer, also holding on to a legacy list that could not be migrated yet, so that
@@ -29,13 +40,29 @@ const keepingLegacyList: Reducer<CarriedState, UnknownAction, Partial<CarriedSta
   if (state?.readLater === undefined) return rootReducer(state, action);
   const { readLater, ...slices } = state;
   const next = rootReducer(slices, action);
-  if (bookmarksDeleteAll.match(action)) return next;
+  if (bookmarksDeleteAll.match(action) || legacyListSettledElsewhere.match(action)) return next;
   return next === slices ? (state as CarriedState) : { ...next, readLater };
 };
 
-/** The one store and its persistor; restoring starts at once. */
+/** The actions that bring another instance's write of the stored entry into this state. */
+function takeIn({ before, after }: WrittenElsewhere): UnknownAction[] {
+  const earlier = before === null ? {} : decodeStoredEntry(before, PERSIST_VERSION).state;
+  const later = decodeStoredEntry(after, PERSIST_VERSION).state;
+  const actions = changesBetween(earlier, later);
+  if (earlier.readLater !== undefined && later.readLater === undefined) {
+    actions.push(legacyListSettledElsewhere());
+  }
+  return actions;
+}
+
+/**
+ * The one store and its persistor; restoring starts at once. Where other instances of the app
+ * share the storage (tabs), each of their writes is taken into this state as it lands, so the
+ * next write-back here holds their changes as well as this instance's own.
+ */
 export function createAppStore(options: PersistenceOptions) {
-  const reducer = persistReducer(createPersistConfig<CarriedState>(options), keepingLegacyList);
+  const persistence = createPersistence<CarriedState>(options);
+  const reducer = persistReducer(persistence.config, keepingLegacyList);
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
@@ -43,8 +70,22 @@ export function createAppStore(options: PersistenceOptions) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
-  const persistor = persistStore(store);
-  return { store, persistor };
+
+  // Writes that land while this instance restores wait for it: the state they change is not
+  // in place before then.
+  const waiting: WrittenElsewhere[] = [];
+  const apply = (written: WrittenElsewhere) => {
+    persistence.writtenElsewhere(written.after);
+    for (const action of takeIn(written)) store.dispatch(action);
+  };
+  const persistor = persistStore(store, null, () => {
+    for (const written of waiting.splice(0)) apply(written);
+  });
+  options.storage.watchWritesElsewhere?.(STORAGE_KEY, (written) => {
+    if (persistor.getState().bootstrapped) apply(written);
+    else waiting.push(written);
+  });
+  return { store, persistor, savingStatus: persistence.savingStatus };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

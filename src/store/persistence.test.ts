@@ -4,6 +4,8 @@ import type { Persistor } from 'redux-persist';
 import { createContentClient } from '@/content/createContentClient';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
+import { memoryStorage, type MemoryStorage, type WriteFault } from '@/testing/memoryStorage';
+import { sharedTabsStorage } from '@/testing/sharedTabsStorage';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { startServer } from '../../server/startServer';
@@ -11,12 +13,14 @@ import { toGlobalId } from '../../server/globalId';
 
 import {
   bookmarkAdd,
+  bookmarkRemove,
   bookmarksDeleteAll,
   notificationsPermissionsCardDismiss,
   notificationsTopicAdd,
 } from './actions';
 import { createAppStore } from './createAppStore';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX, type KeyValueStorage } from './persistence';
+import type { ReaderState } from './rootReducer';
 
 const server = testContentServer();
 let downUrl: string;
@@ -75,13 +79,16 @@ interface StartOptions {
 /** One run of the app's store: restores, then lets the test act and read storage back. */
 async function start(stored: Record<string, unknown> | string | null, options: StartOptions = {}) {
   if (stored !== null) {
-    await AsyncStorage.setItem(STORAGE_KEY, typeof stored === 'string' ? stored : encode(stored));
+    await (options.storage ?? AsyncStorage).setItem(
+      STORAGE_KEY,
+      typeof stored === 'string' ? stored : encode(stored),
+    );
   }
   const client = createContentClient({
     uri: options.graphqlUrl ?? server.graphqlUrl,
     fetch: (...args) => nodeFetch(...args),
   });
-  const { store, persistor } = createAppStore({
+  const { store, persistor, savingStatus } = createAppStore({
     storage: options.storage ?? AsyncStorage,
     client,
     restoreLimitMs: TEST_LIMIT_MS,
@@ -90,6 +97,8 @@ async function start(stored: Record<string, unknown> | string | null, options: S
   await restored(persistor);
   return {
     store,
+    persistor,
+    savingStatus,
     bookmarkIds: () => store.getState().bookmarks.map((post) => post.databaseId),
     /** The stored entry after every pending write-back. */
     async storedEntry() {
@@ -97,6 +106,18 @@ async function start(stored: Record<string, unknown> | string | null, options: S
       return decode(await AsyncStorage.getItem(STORAGE_KEY));
     },
   };
+}
+
+/** The kept-aside copies, oldest first. */
+async function asideCopies(storage: KeyValueStorage = AsyncStorage) {
+  const keys = (await storage.getAllKeys())
+    .filter((key) => key.startsWith(UNREADABLE_KEY_PREFIX))
+    .sort(
+      (x, y) =>
+        Number(x.slice(UNREADABLE_KEY_PREFIX.length)) -
+        Number(y.slice(UNREADABLE_KEY_PREFIX.length)),
+    );
+  return Promise.all(keys.map(async (key) => JSON.parse((await storage.getItem(key))!) as unknown));
 }
 
 const storedIds = (entry: Record<string, unknown> | null) =>
@@ -188,6 +209,10 @@ describe("migrating the earlier generation's saved list", () => {
     const entry = await app.storedEntry();
     expect(entry).not.toHaveProperty('readLater');
     expect(storedIds(entry)).toEqual([first, second]);
+    // The missing post may only be unpublished for a while: its entry is kept aside, whole.
+    expect(await asideCopies()).toEqual([
+      { reason: 'legacy-posts-not-returned', parts: { readLater: [legacyEntry(987654)] } },
+    ]);
   });
 
   it('sends an empty list like any other and keeps nothing a server may answer to it', async () => {
@@ -261,21 +286,21 @@ describe("migrating the earlier generation's saved list", () => {
 });
 
 describe('stored state this version cannot read', () => {
-  async function asideCopies() {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) =>
-      k.startsWith(UNREADABLE_KEY_PREFIX),
-    );
-    return Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
-  }
-
   const post = makeTestPost({ databaseId: 7 });
-  it.each<[string, string, object]>([
-    ['text that is not JSON', '{"bookmarks":"[{\\"databaseId\\":', { bookmarks: [] }],
-    ['JSON that is not a record', '[1,2,3]', { bookmarks: [] }],
+  const unreadable = (parts: Record<string, unknown>) => ({ reason: 'unreadable', parts });
+  it.each<[string, string, object, object]>([
+    [
+      'text that is not JSON',
+      '{"bookmarks":"[{\\"databaseId\\":',
+      { bookmarks: [] },
+      unreadable({ entry: '{"bookmarks":"[{\\"databaseId\\":' }),
+    ],
+    ['JSON that is not a record', '[1,2,3]', { bookmarks: [] }, unreadable({ entry: '[1,2,3]' })],
     [
       'a slice value that is not JSON',
       JSON.stringify({ bookmarks: '[{', newsletterSignupEmail: '"reader@example.com"' }),
       { bookmarks: [], newsletterSignupEmail: 'reader@example.com' },
+      unreadable({ bookmarks: '[{' }),
     ],
     [
       'slices of the wrong shape',
@@ -291,11 +316,17 @@ describe('stored state this version cannot read', () => {
         notificationsPermissionsCardDismissed: false,
         newsletterSignupEmail: 'reader@example.com',
       },
+      unreadable({
+        bookmarks: { 0: post },
+        notificationsTopics: [1],
+        notificationsPermissionsCardDismissed: 'yes',
+      }),
     ],
     [
-      'a saved entry without a databaseId',
-      encode({ bookmarks: [{ title: 'no id' }, post] }),
+      'a saved entry without a databaseId, and a second copy of one',
+      encode({ bookmarks: [{ title: 'no id' }, post, { ...post, title: 'later copy' }] }),
       { bookmarks: [post] },
+      unreadable({ bookmarks: [{ title: 'no id' }, { ...post, title: 'later copy' }] }),
     ],
     [
       'a state from a newer version',
@@ -305,10 +336,11 @@ describe('stored state this version cannot read', () => {
         _persist: { version: 2, rehydrated: true },
       }),
       { bookmarks: [post] },
+      { reason: 'written-by-a-newer-version', version: 2, parts: { laterSlice: { x: 1 } } },
     ],
   ])(
-    'starts from what it can read of %s and keeps the text aside',
-    async (_case, text, expected) => {
+    'starts from what it can read of %s and keeps only the rest aside',
+    async (_case, text, expected, aside) => {
       const app = await start(text);
       expect(app.store.getState()).toMatchObject(expected);
       app.store.dispatch(notificationsTopicAdd('kestrova-all'));
@@ -316,12 +348,12 @@ describe('stored state this version cannot read', () => {
       expect(entry).toMatchObject({
         notificationsTopics: expect.arrayContaining(['kestrova-all']),
       });
-      expect(await asideCopies()).toEqual([text]);
+      expect(await asideCopies()).toEqual([aside]);
 
       // The same unreadable text at another start is not copied twice.
       await AsyncStorage.setItem(STORAGE_KEY, text);
       await start(null);
-      expect(await asideCopies()).toEqual([text]);
+      expect(await asideCopies()).toEqual([aside]);
     },
   );
 
@@ -340,4 +372,177 @@ describe('stored state this version cannot read', () => {
       expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(saved);
     },
   );
+});
+
+/** The stored entry a memory storage holds, decoded. */
+const entryIn = (storage: MemoryStorage) => decode(storage.entries.get(STORAGE_KEY) ?? null);
+
+describe('keeping aside what could not be read', () => {
+  const bad = { title: 'no databaseId', content: 'x'.repeat(1000) };
+  const bigPosts = Array.from({ length: 20 }, (_, index) =>
+    makeTestPost({
+      databaseId: 100 + index,
+      content: `<p>${'long article text '.repeat(200)}</p>`,
+    }),
+  );
+  const bigEntry = encode({ bookmarks: [...bigPosts, bad], _persist: { version: 1 } });
+
+  it.each<[string, (entry: number) => number, unknown[]]>([
+    [
+      'room for the part only',
+      (entry) => entry + 3000,
+      [{ reason: 'unreadable', parts: { bookmarks: [bad] } }],
+    ],
+    ['no room for any copy', (entry) => entry + 500, []],
+  ])(
+    'a large entry with one broken saved article, %s: copies that article and writes the rest',
+    async (_case, quota, aside) => {
+      const storage = memoryStorage({ [STORAGE_KEY]: bigEntry });
+      storage.quota = quota(STORAGE_KEY.length + bigEntry.length);
+      const app = await start(null, { storage });
+      expect(app.bookmarkIds()).toEqual(bigPosts.map((post) => post.databaseId));
+      app.store.dispatch(notificationsTopicAdd('kestrova-all'));
+      await app.persistor.flush();
+
+      expect(entryIn(storage)).toMatchObject({ notificationsTopics: ['kestrova-all'] });
+      expect(storedIds(entryIn(storage))).toEqual(bigPosts.map((post) => post.databaseId));
+      expect(await asideCopies(storage)).toEqual(aside);
+      expect(app.savingStatus.getSnapshot()).toBeNull();
+    },
+  );
+
+  it('keeps the newest three copies, dropping the oldest', async () => {
+    const storage = memoryStorage();
+    for (const broken of ['one', 'two', 'three', 'four']) {
+      await start(encode({ bookmarks: [{ title: broken }] }), { storage });
+    }
+    expect(await asideCopies(storage)).toEqual(
+      ['two', 'three', 'four'].map((title) => ({
+        reason: 'unreadable',
+        parts: { bookmarks: [{ title }] },
+      })),
+    );
+  });
+});
+
+describe('saving when storage does not take it', () => {
+  const saved = makeTestPost({ databaseId: 31, title: 'Kept &amp; shown' });
+  const next = makeTestPost({ databaseId: 32 });
+
+  it.each<[WriteFault]>([['full'], ['throwing']])(
+    'with storage %s, a save is reported once with its article, kept in the running list and written at the next change',
+    async (fault) => {
+      const storage = memoryStorage();
+      const app = await start(null, { storage });
+      storage.fault = fault;
+      app.store.dispatch(bookmarkAdd(saved));
+      await app.persistor.flush();
+      const problem = app.savingStatus.getSnapshot();
+      expect(problem).toMatchObject({
+        articles: [{ databaseId: saved.databaseId, title: saved.title }],
+        other: false,
+      });
+      expect(app.bookmarkIds()).toEqual([saved.databaseId]);
+      expect(storedIds(entryIn(storage)) ?? []).toEqual([]);
+
+      // Failing again for the same article is not news; a second article that fails is.
+      app.store.dispatch(notificationsTopicAdd('kestrova-all'));
+      await app.persistor.flush();
+      expect(app.savingStatus.getSnapshot()).toBe(problem);
+      app.store.dispatch(bookmarkAdd(next));
+      await app.persistor.flush();
+      expect(app.savingStatus.getSnapshot()?.id).toBeGreaterThan(problem!.id);
+
+      // Storage has room again: the next change writes everything the reader chose.
+      storage.fault = null;
+      app.store.dispatch(notificationsPermissionsCardDismiss());
+      await app.persistor.flush();
+      expect(storedIds(entryIn(storage))).toEqual([next.databaseId, saved.databaseId]);
+      expect(app.savingStatus.getSnapshot()).toBeNull();
+    },
+  );
+
+  it('tells of a removal that could not be written, which a restart would undo', async () => {
+    const storage = memoryStorage();
+    const app = await start(encode({ bookmarks: [saved], _persist: { version: 1 } }), { storage });
+    storage.fault = 'full';
+    app.store.dispatch(bookmarksDeleteAll());
+    await app.persistor.flush();
+    expect(app.savingStatus.getSnapshot()).toMatchObject({ articles: [], other: true });
+  });
+
+  it('tells of a save in a run that could not read storage, and so never writes', async () => {
+    const storage = memoryStorage();
+    storage.getItem = () => Promise.reject(new Error('disk'));
+    const app = await start(null, { storage });
+    await app.persistor.flush();
+    expect(app.savingStatus.getSnapshot()).toBeNull();
+    app.store.dispatch(bookmarkAdd(saved));
+    await app.persistor.flush();
+    expect(app.savingStatus.getSnapshot()).toMatchObject({
+      articles: [{ databaseId: saved.databaseId }],
+    });
+  });
+});
+
+describe('two tabs sharing one storage', () => {
+  const [A, B, C] = [41, 42, 43].map((databaseId) => makeTestPost({ databaseId }));
+  type Tab = Awaited<ReturnType<typeof start>>;
+
+  /** Lets each tab write, then tells the others, until nothing new is written. */
+  async function settle(shared: ReturnType<typeof sharedTabsStorage>, tabs: Tab[]) {
+    do {
+      await Promise.all(tabs.map((tab) => tab.persistor.flush()));
+    } while (shared.deliver() > 0);
+  }
+
+  it.each<[string, (one: Tab, two: Tab) => Promise<void>, number[], Partial<ReaderState>]>([
+    [
+      'tab 1 saves A, then tab 2 saves B',
+      async (one, two) => {
+        one.store.dispatch(bookmarkAdd(A));
+        await one.persistor.flush();
+        two.store.dispatch(bookmarkAdd(B));
+      },
+      [B, A, C].map((post) => post.databaseId),
+      {},
+    ],
+    [
+      'both save at once, before either hears of the other',
+      async (one, two) => {
+        one.store.dispatch(bookmarkAdd(A));
+        two.store.dispatch(bookmarkAdd(B));
+        await Promise.all([one.persistor.flush(), two.persistor.flush()]);
+      },
+      [A, B, C].map((post) => post.databaseId),
+      {},
+    ],
+    [
+      'tab 1 removes C while tab 2 saves A and sets the topics',
+      async (one, two) => {
+        one.store.dispatch(bookmarkRemove(C));
+        two.store.dispatch(bookmarkAdd(A));
+        two.store.dispatch(notificationsTopicAdd('kestrova-all'));
+        await Promise.all([one.persistor.flush(), two.persistor.flush()]);
+      },
+      [A].map((post) => post.databaseId),
+      { notificationsTopics: ['kestrova-all'] },
+    ],
+  ])('%s: a fresh tab has the changes of both', async (_case, act, expected, others) => {
+    const shared = sharedTabsStorage();
+    const first = shared.tab();
+    await first.setItem(STORAGE_KEY, encode({ bookmarks: [C], _persist: { version: 1 } }));
+    const one = await start(null, { storage: first });
+    const two = await start(null, { storage: shared.tab() });
+    await settle(shared, [one, two]);
+
+    await act(one, two);
+    await settle(shared, [one, two]);
+
+    const fresh = await start(null, { storage: shared.tab() });
+    for (const tab of [one, two, fresh]) {
+      expect([...tab.bookmarkIds()].sort()).toEqual([...expected].sort());
+      expect(tab.store.getState()).toMatchObject(others);
+    }
+  });
 });

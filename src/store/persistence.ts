@@ -2,26 +2,20 @@ import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import type { ContentClient } from '@/content/createContentClient';
 import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
+import { keepAside, type AsideCopy } from './keepAside';
 import { migrateLegacyBookmarks } from './migrateLegacyBookmarks';
+import { createSavingStatus, type SavingStatus } from './savingStatus';
+import { PERSIST_KEY, PERSIST_VERSION, STORAGE_KEY } from './storageKeys';
 import { decodeStoredEntry, type StoredState } from './storedState';
+import { unkeptChanges } from './unkeptChanges';
 
-export const PERSIST_KEY = 'app-root-reducer';
-export const PERSIST_VERSION = 1;
-/** The key-value entry the persistence layer writes for `PERSIST_KEY`. */
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
-/** Stored text this version could not read is copied under this prefix before it is replaced. */
-export const UNREADABLE_KEY_PREFIX = `${STORAGE_KEY}.unreadable.`;
+export { PERSIST_KEY, PERSIST_VERSION, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './storageKeys';
+export type { KeyValueStorage } from '@/platform/storage/types';
+
 /** After this the screens show, whether or not restoring (and migrating) has finished. */
 export const RESTORE_LIMIT_MS = 10_000;
-
-/** The part of the phone's key-value storage the store uses. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  getAllKeys(): Promise<readonly string[]>;
-}
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;
@@ -29,25 +23,33 @@ export interface PersistenceOptions {
   restoreLimitMs?: number;
 }
 
-/** Copies `text` aside unless an identical copy is already there. */
-async function keepAside(storage: KeyValueStorage, text: string): Promise<void> {
-  const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(UNREADABLE_KEY_PREFIX));
-  for (const key of keys) {
-    if ((await storage.getItem(key)) === text) return;
-  }
-  await storage.setItem(`${UNREADABLE_KEY_PREFIX}${Date.now()}`, text);
+export interface Persistence<S> {
+  config: PersistConfig<S>;
+  /** Whether the latest changes reached storage. */
+  savingStatus: SavingStatus;
+  /** Another instance of the app wrote `text` to the stored entry, which now holds it. */
+  writtenElsewhere(text: string): void;
+}
+
+/** Keeping a copy aside is worth a try, never worth more than the state that was read. */
+function tryToKeepAside(storage: KeyValueStorage, copy: AsideCopy, ms: number): Promise<void> {
+  return withinTimeLimit(keepAside(storage, copy), ms).catch(() => undefined);
 }
 
 /**
- * Restoring with three guarantees the persistence layer alone does not give: write-backs only
- * start once the stored entry was read and dealt with (so a failed or late read never replaces
- * it), text that cannot be read is kept aside first, and the whole of it ends within the limit.
+ * Restoring and writing back with guarantees the persistence layer alone does not give:
+ * - write-backs only start once the stored entry was read and dealt with, so a failed or late
+ *   read never replaces it, and the whole of restoring ends within the limit;
+ * - what cannot be read is copied aside, and only that: the readable rest is restored and written
+ *   back even when the copy fails;
+ * - a write that fails (storage full, storage throwing) is reported through `savingStatus` with
+ *   what it left out, instead of passing as kept; every later change writes the whole state again.
  */
-export function createPersistConfig<S>({
+export function createPersistence<S>({
   storage,
   client,
   restoreLimitMs = RESTORE_LIMIT_MS,
-}: PersistenceOptions): PersistConfig<S> {
+}: PersistenceOptions): Persistence<S> {
   const startedAt = Date.now();
   const remaining = () => restoreLimitMs - (Date.now() - startedAt);
   let phase: 'restoring' | 'writing' | 'read-only' = 'restoring';
@@ -58,6 +60,14 @@ export function createPersistConfig<S>({
     if (phase === 'restoring') phase = 'read-only';
   }, restoreLimitMs + 500);
 
+  const status = createSavingStatus();
+  // What storage holds as far as this run knows: the state it restored, then each text it wrote.
+  // Decoded only when a write fails, to say what that write left out.
+  let restored: StoredState = {};
+  let keptText: string | null = null;
+  const keptState = () =>
+    keptText === null ? restored : decodeStoredEntry(keptText, PERSIST_VERSION).state;
+
   async function readStoredState(): Promise<StoredState | undefined> {
     let text: string | null;
     try {
@@ -67,42 +77,77 @@ export function createPersistConfig<S>({
       return undefined;
     }
     if (text === null) return undefined;
-    const decoded = decodeStoredEntry(text, PERSIST_VERSION);
-    if (decoded.dropped || decoded.newer) {
-      try {
-        await withinTimeLimit(keepAside(storage, text), remaining());
-      } catch {
-        phase = 'read-only';
-      }
+    const { state, unreadable, newer } = decodeStoredEntry(text, PERSIST_VERSION);
+    if (Object.keys(unreadable).length > 0) {
+      const version = newer ? state._persist?.version : undefined;
+      await tryToKeepAside(
+        storage,
+        {
+          reason: newer ? 'written-by-a-newer-version' : 'unreadable',
+          ...(version === undefined ? {} : { version }),
+          parts: unreadable,
+        },
+        remaining(),
+      );
     }
-    return decoded.state;
+    return state;
   }
 
   async function migrate(state: PersistedState): Promise<PersistedState> {
     const migrated = await migrateLegacyBookmarks(state as StoredState | undefined, {
       client,
       timeLimitMs: remaining(),
+      keepAside: (copy) => tryToKeepAside(storage, copy, remaining()),
     });
     clearTimeout(backstop);
     if (phase === 'restoring') phase = 'writing';
+    restored = migrated ?? {};
     return migrated as PersistedState;
+  }
+
+  function notKept(value: string) {
+    status.notKept(unkeptChanges(keptState(), decodeStoredEntry(value, PERSIST_VERSION).state));
+  }
+
+  async function write(key: string, value: string): Promise<void> {
+    if (phase !== 'writing') {
+      // This run must not replace what it could not read, so nothing it changes is kept.
+      if (key === STORAGE_KEY) notKept(value);
+      return;
+    }
+    try {
+      // Called inside the promise, so a storage that throws fails the write like one that rejects.
+      await new Promise<void>((resolve, reject) => {
+        storage.setItem(key, value).then(resolve, reject);
+      });
+    } catch {
+      if (key === STORAGE_KEY) notKept(value);
+      return;
+    }
+    if (key !== STORAGE_KEY) return;
+    keptText = value;
+    status.kept();
   }
 
   const guardedStorage: Storage = {
     getItem: (key: string) => storage.getItem(key),
-    // Failed writes are not the reader's concern; the next change writes everything again.
-    setItem: (key: string, value: string) =>
-      phase === 'writing' ? storage.setItem(key, value).catch(() => undefined) : Promise.resolve(),
+    setItem: write,
     removeItem: (key: string) =>
       phase === 'writing' ? storage.removeItem(key).catch(() => undefined) : Promise.resolve(),
   };
 
   return {
-    key: PERSIST_KEY,
-    version: PERSIST_VERSION,
-    storage: guardedStorage,
-    getStoredState: readStoredState as PersistConfig<S>['getStoredState'],
-    migrate,
-    timeout: 0,
+    config: {
+      key: PERSIST_KEY,
+      version: PERSIST_VERSION,
+      storage: guardedStorage,
+      getStoredState: readStoredState as PersistConfig<S>['getStoredState'],
+      migrate,
+      timeout: 0,
+    },
+    savingStatus: status,
+    writtenElsewhere(text) {
+      keptText = text;
+    },
   };
 }

@@ -38,10 +38,13 @@ function isLegacyBookmark(value: unknown): value is LegacyBookmark {
   );
 }
 
+/** What could not be read, by the key it was stored under: a whole value, or a list's entries. */
+export type UnreadableParts = Record<string, unknown>;
+
 export interface CheckedState {
   state: StoredState;
-  /** Something was dropped because it had a shape this version cannot read. */
-  dropped: boolean;
+  /** What was left out because this version cannot read its shape; empty when nothing was. */
+  unreadable: UnreadableParts;
 }
 
 /** Unique by `databaseId`, first copy wins. */
@@ -50,6 +53,15 @@ export function uniquePosts(posts: readonly Post[]): Post[] {
   return posts.filter((post) => !seen.has(post.databaseId) && !!seen.add(post.databaseId));
 }
 
+const CURRENT_KEYS = new Set([
+  'bookmarks',
+  'newsletterSignupEmail',
+  'notificationsTopics',
+  'notificationsPermissionsCardDismissed',
+  'readLater',
+  '_persist',
+]);
+
 /**
  * Keeps what this version can read of each stored value: a slice of the wrong shape is left out
  * (so it starts from its initial value), a list keeps its readable entries. Values of the earlier
@@ -57,46 +69,62 @@ export function uniquePosts(posts: readonly Post[]): Post[] {
  */
 export function checkStoredState(raw: Record<string, unknown>): CheckedState {
   const state: StoredState = {};
-  let dropped = false;
-  const list = <T>(value: unknown, isEntry: (entry: unknown) => entry is T): T[] | null => {
-    if (!Array.isArray(value)) return null;
+  const unreadable: UnreadableParts = {};
+  const list = <T>(
+    key: string,
+    value: unknown,
+    isEntry: (entry: unknown) => entry is T,
+  ): T[] | null => {
+    if (!Array.isArray(value)) {
+      unreadable[key] = value;
+      return null;
+    }
     const entries = value.filter(isEntry);
-    if (entries.length !== value.length) dropped = true;
+    if (entries.length !== value.length) unreadable[key] = value.filter((entry) => !isEntry(entry));
     return entries;
   };
 
   if ('bookmarks' in raw) {
-    const posts = list(raw.bookmarks, isStoredPost);
+    const posts = list('bookmarks', raw.bookmarks, isStoredPost);
     if (posts) {
       state.bookmarks = uniquePosts(posts);
-      if (state.bookmarks.length !== posts.length) dropped = true;
-    } else dropped = true;
+      // A second copy of a saved post may differ from the first, so it is not simply lost.
+      const kept = new Set(state.bookmarks);
+      const copies = posts.filter((post) => !kept.has(post));
+      if (copies.length > 0) {
+        unreadable.bookmarks = [
+          ...((unreadable.bookmarks as unknown[] | undefined) ?? []),
+          ...copies,
+        ];
+      }
+    }
   }
   if ('newsletterSignupEmail' in raw) {
     const email = raw.newsletterSignupEmail;
     if (email === null || typeof email === 'string') state.newsletterSignupEmail = email;
-    else dropped = true;
+    else unreadable.newsletterSignupEmail = email;
   }
   if ('notificationsTopics' in raw) {
-    const topics = list(raw.notificationsTopics, (t): t is string => typeof t === 'string');
-    if (topics) {
-      state.notificationsTopics = [...new Set(topics)];
-    } else dropped = true;
+    const topics = list(
+      'notificationsTopics',
+      raw.notificationsTopics,
+      (t): t is string => typeof t === 'string',
+    );
+    if (topics) state.notificationsTopics = [...new Set(topics)];
   }
   if ('notificationsPermissionsCardDismissed' in raw) {
     const dismissed = raw.notificationsPermissionsCardDismissed;
     if (typeof dismissed === 'boolean') state.notificationsPermissionsCardDismissed = dismissed;
-    else dropped = true;
+    else unreadable.notificationsPermissionsCardDismissed = dismissed;
   }
   if ('readLater' in raw) {
-    const legacy = list(raw.readLater, isLegacyBookmark);
+    const legacy = list('readLater', raw.readLater, isLegacyBookmark);
     if (legacy) state.readLater = legacy;
-    else dropped = true;
   }
   if (isRecord(raw._persist) && typeof raw._persist.version === 'number') {
     state._persist = { version: raw._persist.version, rehydrated: false };
   }
-  return { state, dropped };
+  return { state, unreadable };
 }
 
 export interface DecodedEntry extends CheckedState {
@@ -106,19 +134,21 @@ export interface DecodedEntry extends CheckedState {
 
 /**
  * Reads the stored entry in the persistence layer's layout: a JSON record whose values are the
- * JSON texts of the slices. Never throws; what cannot be read is reported as `dropped`.
+ * JSON texts of the slices. Never throws. What cannot be read is handed back as it was stored:
+ * text that is no record of slices whole (under `entry`), a slice text that is not JSON as that
+ * text, and the values a later version added that this one does not know.
  */
 export function decodeStoredEntry(text: string, currentVersion: number): DecodedEntry {
   let outer: unknown;
   try {
     outer = JSON.parse(text);
   } catch {
-    return { state: {}, dropped: true, newer: false };
+    return { state: {}, unreadable: { entry: text }, newer: false };
   }
-  if (!isRecord(outer)) return { state: {}, dropped: true, newer: false };
+  if (!isRecord(outer)) return { state: {}, unreadable: { entry: text }, newer: false };
 
   const raw: Record<string, unknown> = {};
-  let unparsed = false;
+  const unparsed: UnreadableParts = {};
   for (const [key, value] of Object.entries(outer)) {
     if (typeof value !== 'string') {
       raw[key] = value;
@@ -127,11 +157,20 @@ export function decodeStoredEntry(text: string, currentVersion: number): Decoded
     try {
       raw[key] = JSON.parse(value);
     } catch {
-      unparsed = true;
+      unparsed[key] = value;
     }
   }
   const checked = checkStoredState(raw);
   const version = checked.state._persist?.version;
   const newer = version !== undefined && version > currentVersion;
-  return { ...checked, dropped: checked.dropped || unparsed, newer };
+  const unknown: UnreadableParts = {};
+  if (newer) {
+    for (const [key, value] of Object.entries(raw))
+      if (!CURRENT_KEYS.has(key)) unknown[key] = value;
+  }
+  return {
+    state: checked.state,
+    unreadable: { ...checked.unreadable, ...unparsed, ...unknown },
+    newer,
+  };
 }
