@@ -45,6 +45,8 @@ interface StoredCase {
   /** Saved articles (by databaseId) that must come through the start. */
   keeps: () => number[];
   offline?: boolean;
+  /** What must be kept aside after the start, oldest first; nothing by default. */
+  aside?: () => unknown[];
 }
 
 const serverIds = (count: number) =>
@@ -92,6 +94,10 @@ const CASES: StoredCase[] = [
         _persist: { version: -1 },
       }),
     keeps: () => serverIds(2),
+    // A post only unpublished for a while must not be lost for good.
+    aside: () => [
+      { reason: 'legacy-posts-not-returned', parts: { readLater: [legacyEntry(987654)] } },
+    ],
   },
   {
     name: 'legacy list while offline',
@@ -151,7 +157,18 @@ afterAll(() => {
 const bookmarkIds = (state: { bookmarks: Post[] }) =>
   state.bookmarks.map((post) => post.databaseId);
 
-describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline }) => {
+/** The kept-aside copies in `storage`, oldest first. */
+const asideCopies = (storage: Record<string, string>) =>
+  Object.keys(storage)
+    .filter((key) => key.startsWith(UNREADABLE_KEY_PREFIX))
+    .sort(
+      (x, y) =>
+        Number(x.slice(UNREADABLE_KEY_PREFIX.length)) -
+        Number(y.slice(UNREADABLE_KEY_PREFIX.length)),
+    )
+    .map((key) => JSON.parse(storage[key]) as unknown);
+
+describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline, aside }) => {
   it('the app starts on Home, keeps every saved article and writes a readable state back', async () => {
     const text = entry();
     const app = await renderApp({
@@ -164,6 +181,7 @@ describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline }) =>
     const afterStart = await storageSnapshot();
     const restored = bookmarkIds(app.store.getState());
     expect(restored).toEqual(expect.arrayContaining(keeps()));
+    if (aside) expect(asideCopies(afterStart)).toEqual(aside());
 
     app.store.dispatch(notificationsTopicAdd('kestrova-all'));
     await pause(50);

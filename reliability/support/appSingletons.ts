@@ -11,6 +11,7 @@ type StoreAndPersistor = ReturnType<typeof createAppStore>;
 export const current: {
   store?: StoreAndPersistor['store'];
   persistor?: StoreAndPersistor['persistor'];
+  savingStatus?: StoreAndPersistor['savingStatus'];
   client?: ContentClient;
 } = {};
 
@@ -26,6 +27,9 @@ export const appStoreModule = {
   },
   get persistor() {
     return need(current.persistor, 'persistor');
+  },
+  get savingStatus() {
+    return need(current.savingStatus, 'savingStatus');
   },
 };
 

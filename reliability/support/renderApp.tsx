@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { App } from '@/app/App';
 import { createContentClient } from '@/content/createContentClient';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import { createAppStore } from '@/store/createAppStore';
 
 import { current } from './appSingletons';
@@ -17,6 +18,8 @@ export interface AppOptions {
   launchLink?: string | null;
   /** The client's request limit; the app's own by default. */
   timeLimitMs?: number;
+  /** The storage the store writes to; the AsyncStorage mock, holding `storage`, by default. */
+  keyValueStorage?: KeyValueStorage;
   /** Article bodies to hand out in place of the server's, by slug. */
   bodies?: ReadonlyMap<string, string>;
 }
@@ -85,8 +88,11 @@ export async function renderApp(options: AppOptions) {
     fetch: fetchWithBodies(options.bodies),
     timeLimitMs: options.timeLimitMs,
   });
-  const { store, persistor } = createAppStore({ storage: AsyncStorage, client });
-  Object.assign(current, { client, store, persistor });
+  const { store, persistor, savingStatus } = createAppStore({
+    storage: options.keyValueStorage ?? AsyncStorage,
+    client,
+  });
+  Object.assign(current, { client, store, persistor, savingStatus });
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(options.launchLink ?? null);
 
   const view = await render(<App />);

@@ -1,13 +1,15 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { Provider as StoreProvider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { RootHtmlEngine } from '@/reader/body/RootHtmlEngine';
+import { SaveFailureNotice } from '@/services/bookmarks/SaveFailureNotice';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
 import { useAppFonts } from '@/theme/useAppFonts';
 
-import { persistor, store } from './appStore';
+import { persistor, savingStatus, store } from './appStore';
 import { contentClient } from './contentClient';
 import { devGallery } from './devGallery';
 import { usePortraitLock } from './usePortraitLock';
@@ -23,9 +25,13 @@ export function App() {
         {/* Nothing at all is drawn until the reader's state is back. */}
         <PersistGate loading={null} persistor={persistor}>
           <AppearanceProvider>
-            <RootHtmlEngine>
-              {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
-            </RootHtmlEngine>
+            <SafeAreaProvider>
+              <RootHtmlEngine>
+                {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
+              </RootHtmlEngine>
+              {/* Over every screen, so a change that could not be saved is told where it was made. */}
+              <SaveFailureNotice status={savingStatus} />
+            </SafeAreaProvider>
           </AppearanceProvider>
         </PersistGate>
       </ApolloProvider>

@@ -1,0 +1,73 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decodeEntities } from '@/content/decodeEntities';
+import type { SavingProblem, SavingStatus } from '@/store/savingStatus';
+import { a } from '@/theme/atoms';
+import { usePalette } from '@/theme/usePalette';
+
+/** What could not be kept, in the reader's words. */
+export function saveFailureText({ articles }: SavingProblem): string {
+  const [first] = articles;
+  const what =
+    articles.length === 1
+      ? `“${decodeEntities(first.title) || 'This article'}” could not be saved on this device`
+      : articles.length > 1
+        ? `${articles.length} articles could not be saved on this device`
+        : 'Your latest change could not be saved on this device';
+  return `${what}: its storage is full or not available. Until the app closes, Saved shows what you chose, and every change you make tries again.`;
+}
+
+export interface SaveFailureNoticeProps {
+  status: SavingStatus;
+}
+
+/**
+ * Says once, over whatever screen is showing, that a change of the reader's did not reach
+ * storage; it goes when the reader closes it or when a later write keeps everything.
+ */
+export function SaveFailureNotice({ status }: SaveFailureNoticeProps) {
+  const problem = useSyncExternalStore(status.subscribe, status.getSnapshot, status.getSnapshot);
+  const [closed, setClosed] = useState<number | null>(null);
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  if (!problem || problem.id === closed) return null;
+  return (
+    <View style={[styles.overTheScreen, { top: insets.top }, a.p2]}>
+      <View
+        testID="save-failure"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        style={[
+          a.row,
+          a.alignCenter,
+          a.p3,
+          a.roundedSmall,
+          { backgroundColor: palette.contentPrimary },
+        ]}
+      >
+        <Text style={[a.flex1, a.fontHn, a.fs3, a.mr2, { color: palette.backgroundPrimary }]}>
+          {saveFailureText(problem)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close this message"
+          onPress={() => setClosed(problem.id)}
+          style={[a.p2]}
+        >
+          <Text
+            style={[a.fontHn, a.fontBold, a.fs3, a.underline, { color: palette.backgroundPrimary }]}
+          >
+            OK
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Taps beside the message reach the screen below it.
+  overTheScreen: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
+});
