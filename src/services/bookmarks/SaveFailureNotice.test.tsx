@@ -31,7 +31,9 @@ describe('what the notice says', () => {
     ],
   ])('for %s', (_case, problem, text) => {
     expect(saveFailureText(problem)).toMatch(text);
-    expect(saveFailureText(problem)).toMatch(/Saved shows what you chose/);
+    expect(saveFailureText(problem)).toMatch(
+      /Saved keeps showing it until the app closes, and your next change tries again\.$/,
+    );
   });
 });
 

@@ -16,7 +16,7 @@ export function saveFailureText({ articles }: SavingProblem): string {
       : articles.length > 1
         ? `${articles.length} articles could not be saved on this device`
         : 'Your latest change could not be saved on this device';
-  return `${what}: its storage is full or not available. Until the app closes, Saved shows what you chose, and every change you make tries again.`;
+  return `${what}: its storage is full or not available. Saved keeps showing it until the app closes, and your next change tries again.`;
 }
 
 export interface SaveFailureNoticeProps {
