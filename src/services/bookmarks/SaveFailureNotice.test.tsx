@@ -22,18 +22,16 @@ describe('what the notice says', () => {
     [
       'several articles',
       { id: 1, articles: [article(1, 'a'), article(2, 'b')], other: true },
-      /^2 articles could not be saved on this device/,
+      /^2 articles could not be saved on this device: .* Saved keeps showing them/,
     ],
     [
       'a change other than a save',
       { id: 1, articles: [], other: true },
-      /^Your latest change could not be saved on this device/,
+      /^Your latest change could not be saved on this device: .* The app keeps it/,
     ],
   ])('for %s', (_case, problem, text) => {
     expect(saveFailureText(problem)).toMatch(text);
-    expect(saveFailureText(problem)).toMatch(
-      /Saved keeps showing it until the app closes, and your next change tries again\.$/,
-    );
+    expect(saveFailureText(problem)).toMatch(/closes, and your next change tries again\.$/);
   });
 });
 

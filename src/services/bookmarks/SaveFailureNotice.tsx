@@ -16,7 +16,11 @@ export function saveFailureText({ articles }: SavingProblem): string {
       : articles.length > 1
         ? `${articles.length} articles could not be saved on this device`
         : 'Your latest change could not be saved on this device';
-  return `${what}: its storage is full or not available. Saved keeps showing it until the app closes, and your next change tries again.`;
+  const meanwhile =
+    articles.length === 0
+      ? 'The app keeps it until it closes'
+      : `Saved keeps showing ${articles.length === 1 ? 'it' : 'them'} until the app closes`;
+  return `${what}: its storage is full or not available. ${meanwhile}, and your next change tries again.`;
 }
 
 export interface SaveFailureNoticeProps {
