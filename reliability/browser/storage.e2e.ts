@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, graphql, newAppPage, sharedBrowser, type AppPage } from '../../e2e/harness';
+import {
+  baseUrl,
+  graphql,
+  newAppPage,
+  sharedBrowser,
+  type AppPage,
+  type ColorScheme,
+} from '../../e2e/harness';
 import { assertNoAppErrors } from './support';
 
 // Saved articles in the web build when the page's storage is full, and when two tabs of the
@@ -174,6 +181,8 @@ for (const scenario of TWO_TABS) {
 
 interface FullCase {
   name: string;
+  /** Each case in one appearance, so the notice is seen in both. */
+  colorScheme: ColorScheme;
   /** Fills the page's storage; returns how to make room again. */
   fill(page: Page): Promise<void>;
 }
@@ -181,6 +190,7 @@ interface FullCase {
 const FULL: FullCase[] = [
   {
     name: "the site's storage quota is used up",
+    colorScheme: 'light',
     async fill(page) {
       await page.evaluate(() => {
         // Halving chunks until not even a small one fits: the browser's own quota, whatever it is.
@@ -199,6 +209,7 @@ const FULL: FullCase[] = [
   },
   {
     name: 'storage throws at every write',
+    colorScheme: 'dark',
     async fill(page) {
       // As text: the test runner's compiled functions carry helpers the page does not have.
       await page.evaluate(`
@@ -215,7 +226,7 @@ const FULL: FullCase[] = [
 for (const scenario of FULL) {
   test(`saving while ${scenario.name}: the reader is told on the article, and a later change keeps it`, async () => {
     const [post] = await plainPosts(1);
-    const app = await newAppPage(browser());
+    const app = await newAppPage(browser(), { colorScheme: scenario.colorScheme });
     try {
       await openArticle(app.page, post);
       await storedAre(app.page, []);
@@ -232,7 +243,7 @@ for (const scenario of FULL) {
       );
       assert.equal(await bookmarkButton(app.page).getAttribute('aria-label'), 'Remove from saved');
       assert.equal((await badgeOf(app.page)).trim(), '1');
-      await app.screenshot(`storage-full-notice-${FULL.indexOf(scenario)}`);
+      await app.screenshot(`storage-save-failure-${scenario.colorScheme}`);
       await notice.getByRole('button', { name: 'Close this message' }).click();
       await notice.waitFor({ state: 'detached' });
 

@@ -2,7 +2,7 @@ import type { PersistState } from 'redux-persist';
 
 import type { LegacyBookmark, Post } from '@/content/Post';
 
-import type { ReaderState } from './rootReducer';
+import { SLICE_NAMES, type ReaderState } from './rootReducer';
 
 /**
  * The reader state as it travels between storage and the store. `readLater` is the earlier
@@ -53,14 +53,7 @@ export function uniquePosts(posts: readonly Post[]): Post[] {
   return posts.filter((post) => !seen.has(post.databaseId) && !!seen.add(post.databaseId));
 }
 
-const CURRENT_KEYS = new Set([
-  'bookmarks',
-  'newsletterSignupEmail',
-  'notificationsTopics',
-  'notificationsPermissionsCardDismissed',
-  'readLater',
-  '_persist',
-]);
+const CURRENT_KEYS = new Set<string>([...SLICE_NAMES, 'readLater', '_persist']);
 
 /**
  * Keeps what this version can read of each stored value: a slice of the wrong shape is left out
