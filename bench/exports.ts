@@ -1,5 +1,7 @@
-// The two production web exports the benchmark compares: the app, and the bare baseline page in
-// bench/baseline (its own small project with its own entry, on the app's installed packages).
+// The three production web exports the benchmark compares: the app, the stack floor in
+// bench/floor (the app's libraries doing its first screen's work without its code) and the bare
+// baseline page in bench/baseline; the two are small projects of their own with their own entries,
+// on the app's installed packages.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -26,7 +28,26 @@ function baselineEnv(port: number): Record<string, string> {
   };
 }
 
-export type ExportName = 'app' | 'baseline';
+/** The Home feed's query text as the app writes it, and its first-page variables. */
+function floorEnv(port: number): Record<string, string> {
+  return {
+    EXPO_PUBLIC_FLOOR_GRAPHQL_URL: `http://127.0.0.1:${port}/graphql`,
+    EXPO_PUBLIC_FLOOR_QUERY: print(Posts),
+    EXPO_PUBLIC_FLOOR_VARIABLES: JSON.stringify(homeFeedVariables(null)),
+  };
+}
+
+export const EXPORT_NAMES = ['app', 'floor', 'baseline'] as const;
+export type ExportName = (typeof EXPORT_NAMES)[number];
+
+const projects: Record<
+  ExportName,
+  { root: string; env: (port: number) => Record<string, string> }
+> = {
+  app: { root: repoRoot, env: localServerEnv },
+  floor: { root: path.join(repoRoot, 'bench', 'floor'), env: floorEnv },
+  baseline: { root: path.join(repoRoot, 'bench', 'baseline'), env: baselineEnv },
+};
 
 function runExport(
   name: ExportName,
@@ -83,23 +104,22 @@ function runExport(
   });
 }
 
-/** Builds both exports side by side into `outDir`/app and `outDir`/baseline. */
+/** Builds the chosen exports side by side into `outDir`/<name>. */
 export async function buildExports(
   outDir: string,
   serverPort: number,
   which: readonly ExportName[],
   log: (line: string) => void,
 ): Promise<void> {
-  const jobs = which.map((name) =>
-    name === 'app'
-      ? runExport('app', repoRoot, path.join(outDir, 'app'), localServerEnv(serverPort), log)
-      : runExport(
-          'baseline',
-          path.join(repoRoot, 'bench', 'baseline'),
-          path.join(outDir, 'baseline'),
-          baselineEnv(serverPort),
-          log,
-        ),
+  await Promise.all(
+    which.map((name) =>
+      runExport(
+        name,
+        projects[name].root,
+        path.join(outDir, name),
+        projects[name].env(serverPort),
+        log,
+      ),
+    ),
   );
-  await Promise.all(jobs);
 }

@@ -1,5 +1,6 @@
 // One measurement each: a cold load up to the first feed card, a tap that opens the longest
-// article, fourteen pages of scrolling, and the requests of a short journey. Every one runs in
+// article (and, after going back, the same tap again), fourteen pages of scrolling, and the
+// requests of a short journey. Every one runs in
 // a fresh browser context (so nothing is cached) with the CPU slowed to a phone's pace.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,10 +14,13 @@ const probeSource = readFileSync(path.join(__dirname, 'probe.js'), 'utf8');
 export interface Watch {
   text: string;
   inViewport: boolean;
+  /** The whole text node, not a part of it. */
+  exact?: boolean;
 }
 
 interface ProbeState {
   longTasks: { start: number; duration: number }[];
+  firstPaint: number | null;
   seen: Record<string, number>;
   tapAt: number | null;
   watch(name: string, watch: Watch): void;
@@ -38,8 +42,6 @@ export interface Markers {
     characters: number;
   };
 }
-
-export type Kind = 'app' | 'baseline';
 
 interface NetworkEntry {
   method: string;
@@ -167,6 +169,10 @@ function categoryOf(entry: NetworkEntry): 'js' | 'fonts' | 'images' | 'other' {
 }
 
 export interface LoadResult {
+  /** The browser's first paint of anything. */
+  firstPaintMs: number | null;
+  /** The tab bar's "Saved" drawn: the frame around the feed (pages without a tab bar: null). */
+  frameMs: number | null;
   firstCardMs: number | null;
   /** Bytes on the wire (compressed where the server compresses) of what finished before. */
   bytesBeforeFirstCard: Record<'js' | 'fonts' | 'images' | 'other' | 'total', number>;
@@ -205,6 +211,8 @@ async function measureLoadOn(open: OpenPage, url: string): Promise<LoadResult> {
   }
   const after = firstCard ?? Infinity;
   return {
+    firstPaintMs: state.firstPaint,
+    frameMs: state.seen.frame ?? null,
     firstCardMs: firstCard,
     bytesBeforeFirstCard: bytes,
     requestsBeforeFirstCard: requests,
@@ -220,6 +228,8 @@ export interface ArticleResult {
   /** Tap to the body's last paragraph drawn: the whole body. */
   bodyEndMs: number | null;
   longestTaskMs: number | null;
+  /** Back to the feed, then the same tap again: tap to the whole body drawn once more. */
+  againMs: number | null;
 }
 
 /** A reader first waves away a prompt laid over the feed (the push notifications offer). */
@@ -230,14 +240,22 @@ async function dismissPrompts(page: Page) {
   await noThanks.first().waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
-async function measureArticleOn(
-  open: OpenPage,
-  markers: Markers,
-  timeout: number,
-): Promise<ArticleResult> {
+/** A card by its title: its accessible name starts with the title (it may go on with more). */
+function cardNamed(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('link', { name: new RegExp(`^\\s*${escaped}`) }).first();
+}
+
+interface Tap {
+  bodyStartMs: number | null;
+  bodyEndMs: number | null;
+  longestTaskMs: number;
+}
+
+/** Taps the longest article's card and waits for its body's last paragraph. */
+async function tapLongest(open: OpenPage, markers: Markers, timeout: number): Promise<Tap> {
   const { page } = open;
-  await dismissPrompts(page);
-  const card = page.getByRole('link', { name: markers.longest.title, exact: true }).first();
+  const card = cardNamed(page, markers.longest.title);
   // To the middle of the screen, clear of anything pinned above the feed.
   await card.evaluate((node) => node.scrollIntoView({ block: 'center' }), undefined, {
     timeout: 20_000,
@@ -249,6 +267,8 @@ async function measureArticleOn(
     ({ start, end }) => {
       const bench = (window as unknown as ProbeWindow).__bench;
       bench.tapAt = null;
+      delete bench.seen.bodyStart;
+      delete bench.seen.bodyEnd;
       bench.watch('bodyStart', { text: start, inViewport: false });
       bench.watch('bodyEnd', { text: end, inViewport: false });
     },
@@ -268,6 +288,40 @@ async function measureArticleOn(
   };
 }
 
+/** The stacks' header back button, or the bare page's "Back"; waits for the body to be gone. */
+async function goBack(page: Page, markers: Markers) {
+  const header = page.getByTestId('header-back').filter({ visible: true });
+  if ((await header.count()) > 0) await header.first().click();
+  else await page.getByText('Back', { exact: true }).first().click();
+  await page.waitForFunction(
+    (text) => !document.body.innerText.includes(text),
+    markers.longest.endText,
+    { timeout: 10_000, polling: 100 },
+  );
+}
+
+async function measureArticleOn(
+  open: OpenPage,
+  markers: Markers,
+  timeout: number,
+): Promise<ArticleResult> {
+  await dismissPrompts(open.page);
+  const first = await tapLongest(open, markers, timeout);
+  let againMs: number | null = null;
+  if (first.bodyEndMs !== null) {
+    againMs = await goBack(open.page, markers)
+      .then(() => tapLongest(open, markers, timeout))
+      .then(
+        (again) => again.bodyEndMs,
+        (error: unknown) => {
+          console.warn(`bench: opening the longest article again failed: ${String(error)}`);
+          return null;
+        },
+      );
+  }
+  return { ...first, againMs };
+}
+
 export interface PairSample {
   load: LoadResult;
   article: ArticleResult | null;
@@ -281,6 +335,7 @@ export async function measureLoadAndArticle(
   articleTimeout: number | null,
 ): Promise<PairSample> {
   const open = await openPage(browser, {
+    frame: { text: 'Saved', inViewport: true, exact: true },
     firstCard: { text: markers.firstTitle, inViewport: true },
   });
   try {
@@ -398,7 +453,7 @@ export async function measureJourney(
       graphql: made.flatMap((entry) => graphqlName(entry) ?? []),
     });
   };
-  const card = () => page.getByRole('link', { name: markers.firstTitle, exact: true }).first();
+  const card = () => cardNamed(page, markers.firstTitle);
   const feed = page.getByTestId('screen-PostsIndexPan');
   try {
     await step('open Home', async () => {

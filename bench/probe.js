@@ -1,18 +1,20 @@
 // What the benchmark runs inside the page, before any of the page's own scripts: long tasks as
-// they happen, the last press, and the moment each awaited text is first drawn. Plain script
+// they happen, the page's first paint, the last press, and the moment each awaited text is first
+// drawn. Plain script
 // text on purpose: it is read as a file and handed to the browser untouched by any compiler.
 
 /**
  * A watched text counts as drawn in the first animation frame in which it is in the document
  * and laid out (inside the viewport if asked): the frame that paints it. Checks run only after
  * the document changed, at most once a frame, and stop once nothing is awaited.
- * @param {Record<string, { text: string, inViewport: boolean }>} initial
+ * @param {Record<string, { text: string, inViewport: boolean, exact?: boolean }>} initial
  */
 // eslint-disable-next-line no-unused-vars
 function installProbe(initial) {
   const pending = new Map(Object.entries(initial));
   const state = {
     longTasks: [],
+    firstPaint: null,
     seen: {},
     tapAt: null,
     watch(name, watch) {
@@ -31,14 +33,25 @@ function installProbe(initial) {
     // No long task timing in this browser: the figures that need it stay empty.
   }
 
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-paint') state.firstPaint = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing: the first-paint figure stays empty.
+  }
+
   addEventListener('pointerdown', () => (state.tapAt = performance.now()), { capture: true });
 
   const literal = (text) =>
     text.includes("'") ? `concat('${text.split("'").join(`', "'", '`)}')` : `'${text}'`;
 
-  const drawn = ({ text, inViewport }) => {
+  const drawn = ({ text, inViewport, exact }) => {
     const found = document.evaluate(
-      `//text()[contains(., ${literal(text)})]`,
+      exact
+        ? `//text()[normalize-space(.) = ${literal(text)}]`
+        : `//text()[contains(., ${literal(text)})]`,
       document,
       null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,

@@ -1,10 +1,15 @@
-// Medians of the samples, pair-by-pair ratios, and the printed table with each target's verdict.
+// Medians of the samples, pair-by-pair ratios with their spread, and the printed table with each
+// target's verdict. A round measures the three pages one after the other, so the ratios of one
+// round share the machine's load of that moment.
 import type { JourneyStep, PairSample, ScrollResult } from './measure';
 
-export interface Pair {
+export interface Round {
   app: PairSample;
+  floor: PairSample;
   baseline: PairSample;
 }
+
+type Page = keyof Round;
 
 export function median(values: readonly (number | null | undefined)[]): number | null {
   const known = values.filter((value): value is number => typeof value === 'number');
@@ -14,21 +19,36 @@ export function median(values: readonly (number | null | undefined)[]): number |
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** app / baseline of each pair where both are known; only figures of one pair are comparable. */
-function ratios(pairs: readonly Pair[], pick: (sample: PairSample) => number | null | undefined) {
-  return pairs.map(({ app, baseline }) => {
-    const a = pick(app);
-    const b = pick(baseline);
-    return typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : null;
-  });
+/** The median of the ratios of each round, and their lowest and highest. */
+export interface Ratio {
+  median: number;
+  low: number;
+  high: number;
+  rounds: number;
 }
+
+export function ratioOf(values: readonly (number | null)[]): Ratio | null {
+  const known = values.filter((value): value is number => value !== null);
+  if (known.length === 0) return null;
+  return {
+    median: median(known) as number,
+    low: Math.min(...known),
+    high: Math.max(...known),
+    rounds: known.length,
+  };
+}
+
+type PickFigure = (sample: PairSample) => number | null | undefined;
 
 export interface Figure {
   figure: string;
   app: number | null;
+  floor: number | null;
   baseline: number | null;
-  ratio: number | null;
-  unit: 'ms' | 'kB' | 'MB' | 'x' | '' | 'count';
+  appFloor: Ratio | null;
+  floorBare: Ratio | null;
+  appBare: Ratio | null;
+  unit: 'ms' | 'kB' | 'MB' | 'count';
   target: string | null;
   holds: boolean | null;
 }
@@ -41,138 +61,154 @@ export interface Summary {
 const kB = (bytes: number | null) => (bytes === null ? null : bytes / 1000);
 const MB = (bytes: number | null) => (bytes === null ? null : bytes / 1_000_000);
 
-function check(value: number | null, limit: number): boolean | null {
-  return value === null ? null : value <= limit;
+function check(value: number | null | undefined, limit: number): boolean | null {
+  return value === null || value === undefined ? null : value <= limit;
+}
+
+/** One page's figure against another's, round by round. */
+function across(rounds: readonly Round[], top: Page, bottom: Page, pick: PickFigure): Ratio | null {
+  return ratioOf(
+    rounds.map((round) => {
+      const a = pick(round[top]);
+      const b = pick(round[bottom]);
+      return typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : null;
+    }),
+  );
 }
 
 export function summarise(
-  pairs: readonly Pair[],
+  rounds: readonly Round[],
   scrolls: readonly (ScrollResult | null)[],
   journeys: readonly JourneyStep[][],
 ): Summary {
-  const both = (pick: (sample: PairSample) => number | null | undefined) => ({
-    app: median(pairs.map(({ app }) => pick(app))),
-    baseline: median(pairs.map(({ baseline }) => pick(baseline))),
-    ratio: median(ratios(pairs, pick)),
-  });
   const figures: Figure[] = [];
-  const add = (figure: Omit<Figure, 'holds'> & { holds?: boolean | null }) =>
-    figures.push({ holds: null, ...figure });
+  const NONE = { floor: null, baseline: null, appFloor: null, floorBare: null, appBare: null };
+  const all = (pick: PickFigure) => ({
+    app: median(rounds.map((round) => pick(round.app))),
+    floor: median(rounds.map((round) => pick(round.floor))),
+    baseline: median(rounds.map((round) => pick(round.baseline))),
+    appFloor: across(rounds, 'app', 'floor', pick),
+    floorBare: across(rounds, 'floor', 'baseline', pick),
+    appBare: across(rounds, 'app', 'baseline', pick),
+  });
+  const add = (
+    figure: Omit<Figure, 'holds' | 'target' | keyof typeof NONE> &
+      Partial<Pick<Figure, 'target' | 'holds' | keyof typeof NONE>>,
+  ) => figures.push({ ...NONE, target: null, holds: null, ...figure });
 
-  const firstCard = both((s) => s.load.firstCardMs);
+  // The frame (the tab bar drawn) of the app against the bare page's whole first screen.
+  const frame = {
+    ...all((s) => s.load.frameMs),
+    appBare: ratioOf(
+      rounds.map(({ app, baseline }) =>
+        app.load.frameMs !== null && baseline.load.firstCardMs
+          ? app.load.frameMs / baseline.load.firstCardMs
+          : null,
+      ),
+    ),
+  };
+  add({
+    figure: '(0) first paint of the frame (app/bare: of the bare first title)',
+    ...frame,
+    unit: 'ms',
+    target: 'app/bare <= 1.2x',
+    holds: check(frame.appBare?.median, 1.2),
+  });
+  add({ figure: '(0) first paint of anything', ...all((s) => s.load.firstPaintMs), unit: 'ms' });
+
+  const firstCard = all((s) => s.load.firstCardMs);
   add({
     figure: '(1) first feed card',
     ...firstCard,
     unit: 'ms',
-    target: '<= 2.0x',
-    holds: check(firstCard.ratio, 2),
+    target: 'app/floor <= 1.05x',
+    holds: check(firstCard.appFloor?.median, 1.05),
   });
-  const after = both((s) => s.load.longTasksAfterFirstCard.longestMs);
+  const after = all((s) => s.load.longTasksAfterFirstCard.longestMs);
   add({
     figure: '(1) longest task after first card',
     ...after,
-    ratio: null,
     unit: 'ms',
     target: '<= 200 ms',
     holds: check(after.app, 200),
   });
   add({
     figure: '(1) long tasks after first card',
-    ...both((s) => s.load.longTasksAfterFirstCard.count),
-    ratio: null,
+    ...all((s) => s.load.longTasksAfterFirstCard.count),
     unit: 'count',
-    target: null,
   });
   add({
     figure: '(1) longest task before first card',
-    ...both((s) => s.load.longTasksBeforeFirstCard.longestMs),
-    ratio: null,
+    ...all((s) => s.load.longTasksBeforeFirstCard.longestMs),
     unit: 'ms',
-    target: null,
   });
 
   const bytes = (key: 'js' | 'fonts' | 'images' | 'other' | 'total') =>
-    both((s) => kB(s.load.firstCardMs === null ? null : s.load.bytesBeforeFirstCard[key]));
+    all((s) => kB(s.load.firstCardMs === null ? null : s.load.bytesBeforeFirstCard[key]));
   const js = bytes('js');
   add({
     figure: '(2) JS (gzip) before first card',
     ...js,
     unit: 'kB',
-    target: '<= 300 kB',
-    holds: check(js.app, 300),
+    target: 'app/floor <= 1.15x',
+    holds: check(js.appFloor?.median, 1.15),
   });
   const fonts = bytes('fonts');
   add({
     figure: '(2) fonts before first card',
     ...fonts,
-    ratio: null,
     unit: 'kB',
     target: '<= 150 kB',
     holds: check(fonts.app, 150),
   });
-  add({
-    figure: '(2) images before first card',
-    ...bytes('images'),
-    ratio: null,
-    unit: 'kB',
-    target: null,
-  });
-  add({ figure: '(2) all bytes before first card', ...bytes('total'), unit: 'kB', target: null });
+  add({ figure: '(2) images before first card', ...bytes('images'), unit: 'kB' });
+  add({ figure: '(2) all bytes before first card', ...bytes('total'), unit: 'kB' });
   add({
     figure: '(2) requests before first card',
-    ...both((s) => s.load.requestsBeforeFirstCard),
-    ratio: null,
+    ...all((s) => s.load.requestsBeforeFirstCard),
     unit: 'count',
-    target: null,
   });
 
-  const body = both((s) => s.article?.bodyEndMs);
+  const body = all((s) => s.article?.bodyEndMs);
   add({
     figure: '(3) tap -> longest body drawn',
     ...body,
     unit: 'ms',
-    target: '<= 2.0x',
-    holds: check(body.ratio, 2),
+    target: 'app/floor <= 1.3x',
+    holds: check(body.appFloor?.median, 1.3),
   });
   add({
     figure: '(3) tap -> its early text drawn',
-    ...both((s) => s.article?.bodyStartMs),
+    ...all((s) => s.article?.bodyStartMs),
     unit: 'ms',
-    target: null,
   });
   add({
     figure: '(3) longest task opening it',
-    ...both((s) => s.article?.longestTaskMs),
-    ratio: null,
+    ...all((s) => s.article?.longestTaskMs),
     unit: 'ms',
-    target: null,
+  });
+  const again = all((s) => s.article?.againMs);
+  add({
+    figure: '(3) back, tap -> the same body drawn again',
+    ...again,
+    unit: 'ms',
+    target: 'app/floor <= 1.1x',
+    holds: check(again.appFloor?.median, 1.1),
   });
 
   const scrolled = scrolls.filter((s): s is ScrollResult => s !== null);
   const fromScroll = (pick: (s: ScrollResult) => number) =>
     scrolled.length > 0 ? median(scrolled.map(pick)) : null;
   const scrollLongest = fromScroll((s) => s.longTasks.longestMs);
-  add({
-    figure: '(4) pages scrolled',
-    app: fromScroll((s) => s.pages),
-    baseline: null,
-    ratio: null,
-    unit: 'count',
-    target: null,
-  });
+  add({ figure: '(4) pages scrolled', app: fromScroll((s) => s.pages), unit: 'count' });
   add({
     figure: '(4) long tasks while scrolling',
     app: fromScroll((s) => s.longTasks.count),
-    baseline: null,
-    ratio: null,
     unit: 'count',
-    target: null,
   });
   add({
     figure: '(4) longest task while scrolling',
     app: scrollLongest,
-    baseline: null,
-    ratio: null,
     unit: 'ms',
     target: '<= 100 ms',
     holds: check(scrollLongest, 100),
@@ -180,49 +216,35 @@ export function summarise(
   add({
     figure: '(4) JS heap after page 1',
     app: MB(fromScroll((s) => s.page1.heapBytes)),
-    baseline: null,
-    ratio: null,
     unit: 'MB',
-    target: null,
   });
   const heapRatio = fromScroll((s) => s.page14.heapBytes / s.page1.heapBytes);
   add({
-    figure: '(4) JS heap after page 14',
+    figure: '(4) JS heap after page 14 (x page 1)',
     app: MB(fromScroll((s) => s.page14.heapBytes)),
-    baseline: null,
-    ratio: heapRatio,
     unit: 'MB',
-    target: '<= 2.0x page 1',
+    target: `<= 2.0x page 1${heapRatio === null ? '' : ` (${heapRatio.toFixed(2)}x)`}`,
     holds: check(heapRatio, 2),
   });
   add({
     figure: '(4) DOM nodes after page 1',
     app: fromScroll((s) => s.page1.domNodes),
-    baseline: null,
-    ratio: null,
     unit: 'count',
-    target: null,
   });
   add({
     figure: '(4) DOM nodes after page 14',
     app: fromScroll((s) => s.page14.domNodes),
-    baseline: null,
-    ratio: fromScroll((s) => s.page14.domNodes / s.page1.domNodes),
     unit: 'count',
-    target: null,
   });
 
   if (journeys.length > 0) {
     const steps = journeys[0].map((step) => step.step);
     steps.forEach((step, index) => {
-      const counts = journeys.map((journey) => journey[index]?.requests);
-      const value = median(counts);
+      const value = median(journeys.map((journey) => journey[index]?.requests));
       const reopen = index >= 2; // back to a seen feed, then the same article again
       add({
         figure: `(5) requests: ${step}`,
         app: value,
-        baseline: null,
-        ratio: null,
         unit: 'count',
         target: reopen ? '0' : null,
         holds: reopen ? value === 0 : null,
@@ -233,23 +255,33 @@ export function summarise(
 }
 
 function show(value: number | null, unit: Figure['unit']): string {
-  if (value === null) return 'n/a';
+  if (value === null) return '';
   if (unit === 'ms') return `${Math.round(value)} ms`;
   if (unit === 'kB') return `${value.toFixed(1)} kB`;
   if (unit === 'MB') return `${value.toFixed(1)} MB`;
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
+/** "1.04x (0.98-1.11)": the median ratio and the lowest and highest of the rounds. */
+export function showRatio(ratio: Ratio | null): string {
+  if (ratio === null) return '';
+  const x = (value: number) => value.toFixed(2);
+  return ratio.rounds > 1
+    ? `${x(ratio.median)}x (${x(ratio.low)}-${x(ratio.high)})`
+    : `${x(ratio.median)}x`;
+}
+
 export function formatTable(summary: Summary, header: string): string {
   const rows = [
-    ['figure', 'app', 'baseline', 'ratio', 'target', 'holds'],
+    ['figure', 'app', 'floor', 'bare', 'app/floor', 'floor/bare', 'app/bare', 'target', 'holds'],
     ...summary.figures.map((figure) => [
       figure.figure,
-      show(figure.app, figure.unit),
-      figure.baseline === null && figure.ratio === null && figure.unit !== 'ms'
-        ? ''
-        : show(figure.baseline, figure.unit),
-      figure.ratio === null ? '' : `${figure.ratio.toFixed(2)}x`,
+      show(figure.app, figure.unit) || 'n/a',
+      show(figure.floor, figure.unit),
+      show(figure.baseline, figure.unit),
+      showRatio(figure.appFloor),
+      showRatio(figure.floorBare),
+      showRatio(figure.appBare),
       figure.target ?? '',
       figure.holds === null ? (figure.target ? 'n/a' : '') : figure.holds ? 'yes' : 'NO',
     ]),

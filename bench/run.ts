@@ -1,12 +1,16 @@
 // `npm run bench [-- --pairs N] [-- --skip-build]`
-// Builds the app's production web export and the bare baseline page, serves both with the local
-// content server on free loopback ports, and measures them in turn (A B A B) in fresh headless
-// Chromium contexts with the CPU slowed 4 times. Prints medians and pair-by-pair ratios and
-// writes everything to bench/output/. Timings vary from machine to machine and run to run: only
+// Builds the app's production web export, the stack floor (the app's libraries doing the first
+// screen's work without the app's code) and the bare baseline page, serves them with the local
+// content server on free loopback ports, and measures them in rounds (each page once, the order
+// turning from round to round) in fresh headless Chromium contexts with the CPU slowed 4 times.
+// Prints medians and round-by-round ratios with their spread and writes everything to
+// bench/output/. Timings vary from machine to machine and run to run: only
 // figures of one run compare, and nothing checks them.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
@@ -14,7 +18,7 @@ import { launchBrowser } from '../e2e/harness';
 import { htmlToText, decodeEntities } from '../server/html';
 import { SETTING_IDS } from '../server/siteTerms';
 import { startServer, type ContentServer } from '../server/startServer';
-import { buildExports, repoRoot, type ExportName } from './exports';
+import { buildExports, EXPORT_NAMES, repoRoot, type ExportName } from './exports';
 import {
   CPU_THROTTLE,
   measureJourney,
@@ -24,48 +28,51 @@ import {
   type Markers,
   type ScrollResult,
 } from './measure';
-import { formatTable, summarise, type Pair } from './report';
+import { formatTable, summarise, type Round } from './report';
 import { startStaticSite, type StaticSite } from './staticSite';
 
 const outputDir = path.join(repoRoot, 'bench', 'output');
 const buildInfoFile = path.join(outputDir, 'build.json');
 
 interface Options {
+  /** Rounds of the three pages; each gives one ratio per figure. */
   pairs: number;
-  /** Figures 4 and 5 take long; they come from this many of the pairs. */
+  /** Figures 4 and 5 take long; they come from this many of the rounds. */
   scrollRuns: number;
   /** Reuse the exports of the last run (built for the content server's port then). */
   skipBuild: boolean;
-  /** Rebuild only the app; the baseline of the last run is kept. */
+  /** Rebuild only the app; the floor and baseline of the last run are kept. */
   keepBaseline: boolean;
   label: string | null;
 }
 
+function count(name: string, text: string, least: number): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < least)
+    throw new Error(`--${name} needs a whole number of at least ${least}`);
+  return value;
+}
+
 function parseOptions(args: string[]): Options {
-  const options: Options = {
-    pairs: 7,
-    scrollRuns: 3,
-    skipBuild: false,
-    keepBaseline: false,
-    label: null,
+  const { values } = parseArgs({
+    args,
+    strict: true,
+    options: {
+      pairs: { type: 'string', default: '9' },
+      'scroll-runs': { type: 'string', default: '3' },
+      'skip-build': { type: 'boolean', default: false },
+      'keep-baseline': { type: 'boolean', default: false },
+      label: { type: 'string' },
+    },
+  });
+  const pairs = count('pairs', values.pairs, 1);
+  return {
+    pairs,
+    scrollRuns: Math.min(count('scroll-runs', values['scroll-runs'], 0), pairs),
+    skipBuild: values['skip-build'],
+    keepBaseline: values['keep-baseline'],
+    label: values.label ?? null,
   };
-  for (let i = 0; i < args.length; i += 1) {
-    const arg = args[i];
-    const count = (name: string, least: number) => {
-      const value = Number(args[++i]);
-      if (!Number.isInteger(value) || value < least)
-        throw new Error(`${name} needs a whole number of at least ${least}`);
-      return value;
-    };
-    if (arg === '--pairs') options.pairs = count(arg, 1);
-    else if (arg === '--scroll-runs') options.scrollRuns = count(arg, 0);
-    else if (arg === '--skip-build') options.skipBuild = true;
-    else if (arg === '--keep-baseline') options.keepBaseline = true;
-    else if (arg === '--label') options.label = args[++i] ?? null;
-    else throw new Error(`Unknown option ${arg}`);
-  }
-  options.scrollRuns = Math.min(options.scrollRuns, options.pairs);
-  return options;
 }
 
 function freePort(): Promise<number> {
@@ -134,7 +141,7 @@ async function prepareExports(options: Options): Promise<number> {
   const serverPort = options.keepBaseline
     ? (JSON.parse(readFileSync(buildInfoFile, 'utf8')) as { serverPort: number }).serverPort
     : await freePort();
-  const which: ExportName[] = options.keepBaseline ? ['app'] : ['app', 'baseline'];
+  const which: readonly ExportName[] = options.keepBaseline ? ['app'] : EXPORT_NAMES;
   const started = Date.now();
   log(`bench: building ${which.join(' and ')} (content server port ${serverPort})`);
   mkdirSync(outputDir, { recursive: true });
@@ -157,53 +164,59 @@ async function main() {
       controls: false,
     });
     cleanups.push(() => server.close());
-    const sites: Record<ExportName, StaticSite> = {
-      app: await startStaticSite(path.join(outputDir, 'app')),
-      baseline: await startStaticSite(path.join(outputDir, 'baseline')),
-    };
-    cleanups.push(
-      () => sites.app.close(),
-      () => sites.baseline.close(),
-    );
+    const sites = {} as Record<ExportName, StaticSite>;
+    for (const name of EXPORT_NAMES) {
+      const site = await startStaticSite(path.join(outputDir, name));
+      sites[name] = site;
+      cleanups.push(() => site.close());
+    }
     const markers = markersFor(server);
 
     browser = await launchBrowser();
+    const [load1] = os.loadavg();
     log(
-      `bench: ${options.pairs} pairs, CPU throttle ${CPU_THROTTLE}, app ${sites.app.url}, ` +
-        `baseline ${sites.baseline.url}, longest article ${markers.longest.characters} characters`,
+      `bench: ${options.pairs} rounds, CPU throttle ${CPU_THROTTLE}, app ${sites.app.url}, ` +
+        `floor ${sites.floor.url}, baseline ${sites.baseline.url}, longest article ` +
+        `${markers.longest.characters} characters; machine load ${load1.toFixed(1)} on ` +
+        `${os.cpus().length} cores`,
     );
 
-    const pairs: Pair[] = [];
+    const rounds: Round[] = [];
+    const loads: number[] = [load1];
     const scrolls: (ScrollResult | null)[] = [];
     const journeys: JourneyStep[][] = [];
     // The article screens may not draw the body yet; after one miss the rest of the run skips it.
     let articleTimeout: number | null = 30_000;
-    for (let pair = 0; pair < options.pairs; pair += 1) {
-      const app = await measureLoadAndArticle(
-        browser,
-        `${sites.app.url}/`,
-        markers,
-        articleTimeout,
-      );
-      const baseline = await measureLoadAndArticle(
-        browser,
-        `${sites.baseline.url}/`,
-        markers,
-        articleTimeout,
-      );
-      if (app.article && app.article.bodyEndMs === null) {
+    const ms = (value: number | null | undefined) => Math.round(value ?? NaN);
+    for (let index = 0; index < options.pairs; index += 1) {
+      // Each page goes first as often as the others, so none always meets a warmer machine.
+      const order = EXPORT_NAMES.map((_, at) => EXPORT_NAMES[(at + index) % EXPORT_NAMES.length]);
+      const round = {} as Round;
+      for (const name of order)
+        round[name] = await measureLoadAndArticle(
+          browser,
+          `${sites[name].url}/`,
+          markers,
+          articleTimeout,
+        );
+      if (round.app.article && round.app.article.bodyEndMs === null) {
         log('bench: the app did not draw the article body; figure (3) is n/a for this run');
         articleTimeout = null;
       }
-      pairs.push({ app, baseline });
-      const errors = [...app.load.errors, ...baseline.load.errors];
+      rounds.push(round);
+      loads.push(os.loadavg()[0]);
+      const errors = EXPORT_NAMES.flatMap((name) => round[name].load.errors);
+      const each = (pick: (name: ExportName) => number | null | undefined) =>
+        EXPORT_NAMES.map((name) => ms(pick(name))).join(' / ');
       log(
-        `bench: pair ${pair + 1}: first card ${Math.round(app.load.firstCardMs ?? NaN)} / ` +
-          `${Math.round(baseline.load.firstCardMs ?? NaN)} ms, body ` +
-          `${Math.round(app.article?.bodyEndMs ?? NaN)} / ${Math.round(baseline.article?.bodyEndMs ?? NaN)} ms` +
+        `bench: round ${index + 1} (app / floor / bare): frame ` +
+          `${each((name) => round[name].load.frameMs)}, first card ` +
+          `${each((name) => round[name].load.firstCardMs)}, body ` +
+          `${each((name) => round[name].article?.bodyEndMs)}, again ` +
+          `${each((name) => round[name].article?.againMs)} ms` +
           (errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : ''),
       );
-      if (pair < options.scrollRuns) {
+      if (index < options.scrollRuns) {
         // As with the article: a journey that cannot be driven leaves its figures empty.
         const failed = (what: string) => (error: unknown) => {
           console.warn(`bench: ${what} failed: ${String(error)}`);
@@ -218,17 +231,19 @@ async function main() {
         );
         if (journey) journeys.push(journey);
         log(
-          `bench: pair ${pair + 1}: scrolled ${scroll?.pages ?? 0} pages, longest task ` +
-            `${Math.round(scroll?.longTasks.longestMs ?? NaN)} ms`,
+          `bench: round ${index + 1}: scrolled ${scroll?.pages ?? 0} pages, longest task ` +
+            `${ms(scroll?.longTasks.longestMs)} ms`,
         );
       }
     }
 
-    const summary = summarise(pairs, scrolls, journeys);
+    const summary = summarise(rounds, scrolls, journeys);
     const stamp = new Date().toISOString();
     const header =
       `Kestrova web bench ${stamp}${options.label ? ` (${options.label})` : ''}: ` +
-      `medians of ${pairs.length} pairs, CPU x${CPU_THROTTLE}, 390x844; ratio = app / baseline, pair by pair`;
+      `medians of ${rounds.length} rounds, CPU x${CPU_THROTTLE}, 390x844; ratios round by ` +
+      `round: median (lowest-highest); machine load ${Math.min(...loads).toFixed(1)}-` +
+      `${Math.max(...loads).toFixed(1)} on ${os.cpus().length} cores`;
     const table = formatTable(summary, header);
     console.log(`\n${table}\n`);
     const result = {
@@ -237,7 +252,8 @@ async function main() {
       options,
       markers,
       summary,
-      pairs,
+      loads,
+      rounds,
       scrolls,
       journeys,
       table,
