@@ -120,7 +120,8 @@ function Article({ route }: StackScreenProps<StackParams, 'Article'>) {
 
 function HomeStack() {
   return (
-    <Stack.Navigator>
+    // The test id lets the benchmark find the back button as it does in the app.
+    <Stack.Navigator screenOptions={{ headerBackTestID: 'header-back' }}>
       <Stack.Screen name="Feed" component={Feed} options={{ title: 'Floor' }} />
       <Stack.Screen name="Article" component={Article} options={{ title: '' }} />
     </Stack.Navigator>
