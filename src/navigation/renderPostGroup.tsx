@@ -1,8 +1,30 @@
 import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
 
+import { POST_GROUP_ROUTES, type AnyStackParamList, type PostGroupRouteName } from './routes';
 import { screenComponents } from './screenComponents';
 import { Stack } from './Stack';
 import type { PostGroupOptions } from './usePostGroupOptions';
+
+/** The parameters a screen of the group starts with, where it has any. */
+const INITIAL_PARAMS: { [Name in PostGroupRouteName]?: AnyStackParamList[Name] } = {
+  PostsIndexHalvane: { categoryId: null },
+  HalvaneSearch: { vertical: HALVANE_VERTICAL },
+  PostsIndexTheQuorra: { categoryId: null },
+  TheQuorraSearch: { vertical: THE_QUORRA_VERTICAL },
+};
+
+/** One screen of the group; generic, so each route's body, options and parameters stay its own. */
+function postGroupScreen<Name extends PostGroupRouteName>(name: Name, options: PostGroupOptions) {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screenComponents[name]}
+      options={options[name]}
+      initialParams={INITIAL_PARAMS[name]}
+    />
+  );
+}
 
 /**
  * The article, sub-brand index and sub-brand search screens, registered in every stack right
@@ -11,46 +33,6 @@ import type { PostGroupOptions } from './usePostGroupOptions';
  */
 export function renderPostGroup(options: PostGroupOptions) {
   return (
-    <Stack.Group>
-      <Stack.Screen
-        name="PostKestrova"
-        component={screenComponents.PostKestrova}
-        options={options.PostKestrova}
-      />
-      <Stack.Screen
-        name="PostHalvane"
-        component={screenComponents.PostHalvane}
-        options={options.PostHalvane}
-      />
-      <Stack.Screen
-        name="PostTheQuorra"
-        component={screenComponents.PostTheQuorra}
-        options={options.PostTheQuorra}
-      />
-      <Stack.Screen
-        name="PostsIndexHalvane"
-        component={screenComponents.PostsIndexHalvane}
-        options={options.PostsIndexHalvane}
-        initialParams={{ categoryId: null }}
-      />
-      <Stack.Screen
-        name="HalvaneSearch"
-        component={screenComponents.HalvaneSearch}
-        options={options.HalvaneSearch}
-        initialParams={{ vertical: HALVANE_VERTICAL }}
-      />
-      <Stack.Screen
-        name="PostsIndexTheQuorra"
-        component={screenComponents.PostsIndexTheQuorra}
-        options={options.PostsIndexTheQuorra}
-        initialParams={{ categoryId: null }}
-      />
-      <Stack.Screen
-        name="TheQuorraSearch"
-        component={screenComponents.TheQuorraSearch}
-        options={options.TheQuorraSearch}
-        initialParams={{ vertical: THE_QUORRA_VERTICAL }}
-      />
-    </Stack.Group>
+    <Stack.Group>{POST_GROUP_ROUTES.map((name) => postGroupScreen(name, options))}</Stack.Group>
   );
 }

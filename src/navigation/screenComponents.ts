@@ -1,36 +1,40 @@
 import type { ComponentType } from 'react';
 
-import { Topics } from '@/feeds/browse/Topics';
-import { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
 import { PostsIndexPan } from '@/feeds/home/PostsIndexPan';
-import { PostsIndexTheQuorra } from '@/feeds/indexes/PostsIndexTheQuorra';
 import { FeedPlaceholder } from '@/feeds/placeholders/FeedPlaceholder';
-import { Search } from '@/feeds/search/Search';
-import { PostHalvane } from '@/reader/screens/PostHalvane';
-import { PostKestrova } from '@/reader/screens/PostKestrova';
-import { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
+import { HalvaneFeedPlaceholder } from '@/feeds/placeholders/HalvaneFeedPlaceholder';
+import { HalvanePostPlaceholder } from '@/feeds/placeholders/HalvanePostPlaceholder';
+import { KestrovaPostPlaceholder } from '@/feeds/placeholders/KestrovaPostPlaceholder';
+import { TextBlockPlaceholder } from '@/feeds/placeholders/TextBlockPlaceholder';
+import { TheQuorraFeedPlaceholder } from '@/feeds/placeholders/TheQuorraFeedPlaceholder';
+import { TheQuorraPostPlaceholder } from '@/feeds/placeholders/TheQuorraPostPlaceholder';
 import { bookmarksOnDemand } from '@/services/bookmarks/bookmarksOnDemand';
-import { Settings } from '@/services/settings/Settings';
 
+import { laterScreensOnDemand as later } from './laterScreensOnDemand';
 import type { AppScreenProps, RouteName } from './routes';
 import { screenOnDemand } from './screenOnDemand';
 
 type ScreenRouteName = Exclude<RouteName, 'DesignGallery'>;
 
-/** The body of every route; each stack registers the ones it carries. */
+const search = screenOnDemand(later.Search, TextBlockPlaceholder);
+
+/**
+ * The body of every route; each stack registers the ones it carries. Only the Home feed comes
+ * with the first screen's code: the rest may come on their own, each with its placeholder meanwhile.
+ */
 export const screenComponents: {
   [Name in ScreenRouteName]: ComponentType<AppScreenProps<Name>>;
 } = {
-  Topics: Topics,
+  Topics: screenOnDemand(later.Topics, TextBlockPlaceholder),
   PostsIndexPan: PostsIndexPan,
-  Search: Search,
-  Settings: Settings,
+  Search: search,
+  Settings: screenOnDemand(later.Settings, TextBlockPlaceholder),
   Bookmarks: screenOnDemand(bookmarksOnDemand, FeedPlaceholder),
-  PostKestrova: PostKestrova,
-  PostHalvane: PostHalvane,
-  PostTheQuorra: PostTheQuorra,
-  PostsIndexHalvane: PostsIndexHalvane,
-  HalvaneSearch: Search,
-  PostsIndexTheQuorra: PostsIndexTheQuorra,
-  TheQuorraSearch: Search,
+  PostKestrova: screenOnDemand(later.PostKestrova, KestrovaPostPlaceholder),
+  PostHalvane: screenOnDemand(later.PostHalvane, HalvanePostPlaceholder),
+  PostTheQuorra: screenOnDemand(later.PostTheQuorra, TheQuorraPostPlaceholder),
+  PostsIndexHalvane: screenOnDemand(later.PostsIndexHalvane, HalvaneFeedPlaceholder),
+  HalvaneSearch: search,
+  PostsIndexTheQuorra: screenOnDemand(later.PostsIndexTheQuorra, TheQuorraFeedPlaceholder),
+  TheQuorraSearch: search,
 };

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useOnDemand, type OnDemand } from '@/platform/scheduling/onDemand';
@@ -15,7 +15,7 @@ import { SCREEN_ERROR_TITLE } from './ScreenErrorBoundary';
 export function screenOnDemand<Props extends object>(
   code: OnDemand<ComponentType<Props>>,
   Loading: ComponentType,
-): ComponentType<Props> {
+): (props: Props) => ReactElement {
   function ScreenOnDemand(props: Props) {
     const palette = usePalette();
     const screen = useOnDemand(code);

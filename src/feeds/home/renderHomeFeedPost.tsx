@@ -3,6 +3,7 @@ import { memo, useEffect, type ComponentType } from 'react';
 import { POST_INDEX_BANNER } from '@/config';
 import { loadWhenIdle } from '@/platform/scheduling/onDemand';
 import type { Post } from '@/content/Post';
+import { loadLaterScreensWhenIdle } from '@/navigation/loadLaterScreensWhenIdle';
 import { AdBanner } from '@/reader/AdBanner';
 import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
 import { NewsletterSignup } from '@/services/newsletter/NewsletterSignup';
@@ -31,10 +32,18 @@ interface HomeFeedItemProps {
 const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemProps) {
   const row = homeFeedRow(post, index);
   const Card = CARDS[row.card];
-  // Once the first card is drawn, the article's code is fetched while the page is idle, so that
-  // a tap finds it in.
+  // Once the first card is drawn, the article's and the other screens' code is fetched while the
+  // page is idle, so that a tap finds it in.
   const first = index === 0;
-  useEffect(() => (first ? loadWhenIdle(postContentOnDemand) : undefined), [first]);
+  useEffect(() => {
+    if (!first) return undefined;
+    const cancelScreens = loadLaterScreensWhenIdle();
+    const cancelBody = loadWhenIdle(postContentOnDemand);
+    return () => {
+      cancelScreens();
+      cancelBody();
+    };
+  }, [first]);
   return (
     <>
       {row.newsletter ? <NewsletterSignup /> : null}

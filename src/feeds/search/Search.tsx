@@ -15,7 +15,7 @@ import { SearchField } from './SearchField';
 import { SearchLoadingView } from './SearchLoadingView';
 import { useSettledTerm } from './useSettledTerm';
 
-type SearchScreenProps =
+export type SearchScreenProps =
   AppScreenProps<'Search'> | AppScreenProps<'HalvaneSearch'> | AppScreenProps<'TheQuorraSearch'>;
 
 const renderSearchResult = (post: Post) => <PostCard post={post} />;

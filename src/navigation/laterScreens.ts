@@ -1,0 +1,11 @@
+// The screens the first screen never shows: articles, the sub-brand indexes, search, Settings and
+// the topics directory. The browser fetches them in a bundle of their own
+// (laterScreensOnDemand.web.ts).
+export { Topics } from '@/feeds/browse/Topics';
+export { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
+export { PostsIndexTheQuorra } from '@/feeds/indexes/PostsIndexTheQuorra';
+export { Search } from '@/feeds/search/Search';
+export { PostHalvane } from '@/reader/screens/PostHalvane';
+export { PostKestrova } from '@/reader/screens/PostKestrova';
+export { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
+export { Settings } from '@/services/settings/Settings';
