@@ -134,5 +134,28 @@ const fixed = {
   borderBHairline: { borderBottomWidth: StyleSheet.hairlineWidth },
 } as const satisfies Record<string, ViewStyle | TextStyle>;
 
+/**
+ * Registers each entry with the style sheet when it is first read. In the browser registering
+ * writes CSS rules, and doing so for all ~700 entries at load cost the first screen more than the
+ * few dozen it uses. The entries stay the same objects once read.
+ */
+function registeredWhenRead<Entries extends Record<string, ViewStyle | TextStyle>>(
+  entries: Entries,
+): Entries {
+  const registered = {} as Entries;
+  for (const key of Object.keys(entries)) {
+    Object.defineProperty(registered, key, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        const style = StyleSheet.create({ [key]: entries[key] })[key];
+        Object.defineProperty(registered, key, { value: style, enumerable: true });
+        return style;
+      },
+    });
+  }
+  return registered;
+}
+
 /** Every style entry: combine them, e.g. `[a.px2, a.fontAb, a.fs4, { color: palette.contentPrimary }]`. */
-export const a = StyleSheet.create({ ...generated(), ...fixed });
+export const a = registeredWhenRead({ ...generated(), ...fixed });
