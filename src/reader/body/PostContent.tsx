@@ -18,7 +18,7 @@ import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
-import { buildBodyDocument } from './buildBodyDocument';
+import { keptBody, serveKeptTrees } from './keptBodies';
 import { PostBodyContext, type PostBody } from './PostBodyContext';
 import { BODY_INSET, baseTextStyle, bodyContentWidth } from './postTagStyles';
 import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
@@ -77,13 +77,11 @@ function PostBodyView({ post }: { post: Post }) {
   const showAds = post.showAds === true;
 
   const vertical = post.vertical;
-  const document = useMemo(() => {
-    try {
-      return buildBodyDocument(engine, html, { showAds, vertical });
-    } catch {
-      return buildBodyDocument(engine, '', { showAds: false, vertical });
-    }
-  }, [engine, html, showAds, vertical]);
+  // Opened again, an article is drawn from the document and tree built the first time.
+  const { document } = useMemo(() => {
+    serveKeptTrees(engine);
+    return keptBody(engine, `${appearance}:${width}`, html, { showAds, vertical });
+  }, [engine, appearance, width, html, showAds, vertical]);
   const source = useMemo(() => ({ dom: document, baseUrl: ORIGIN_URL }), [document]);
 
   const body = useMemo<PostBody>(() => ({ post, themeColors: palette }), [post, palette]);

@@ -1,0 +1,51 @@
+import { TRenderEngine } from '@native-html/render';
+
+import { visitBodyElement } from './buildBodyDocument';
+import { keptBody, serveKeptTrees } from './keptBodies';
+
+const newEngine = () => new TRenderEngine({ domVisitors: { onElement: visitBodyElement } });
+const OPTIONS = { showAds: false, vertical: 'KESTROVA' };
+const article = (n: number) => `<p>Article ${n}</p><p>Its second paragraph.</p>`;
+
+it('builds an article once for each look and serves its tree to another engine of that look', () => {
+  const engine = newEngine();
+  const build = jest.spyOn(engine, 'buildTTreeFromDoc');
+  const first = keptBody(engine, 'light:390', article(1), OPTIONS);
+  expect(keptBody(engine, 'light:390', article(1), OPTIONS)).toBe(first);
+  expect(build).toHaveBeenCalledTimes(1);
+
+  // Each body in the browser brings its own engine: the renderer asks that one for the tree.
+  const another = newEngine();
+  const anotherBuild = jest.spyOn(another, 'buildTTreeFromDoc');
+  serveKeptTrees(another);
+  expect(another.buildTTreeFromDoc(first.document)).toBe(first.tree);
+  expect(anotherBuild).not.toHaveBeenCalled();
+  // A document it was not given still gets a tree of its own.
+  const plain = another.parseDocument('<p>Not kept</p>');
+  expect(another.buildTTreeFromDoc(plain)).not.toBe(first.tree);
+  expect(anotherBuild).toHaveBeenCalledTimes(1);
+
+  // Another appearance, or the same text with banners, is another body.
+  expect(keptBody(engine, 'dark:390', article(1), OPTIONS)).not.toBe(first);
+  expect(keptBody(engine, 'light:390', article(1), { ...OPTIONS, showAds: true })).not.toBe(first);
+});
+
+it('keeps the last few articles opened, dropping the one least recently opened', () => {
+  const engine = newEngine();
+  const opened = [1, 2, 3, 4].map((n) => keptBody(engine, 'light:320', article(n), OPTIONS));
+  // Opening the first again makes the second the oldest.
+  expect(keptBody(engine, 'light:320', article(1), OPTIONS)).toBe(opened[0]);
+  keptBody(engine, 'light:320', article(5), OPTIONS);
+  expect(keptBody(engine, 'light:320', article(1), OPTIONS)).toBe(opened[0]);
+  expect(keptBody(engine, 'light:320', article(2), OPTIONS)).not.toBe(opened[1]);
+});
+
+it('draws an article whose markup cannot be parsed as an empty body', () => {
+  const engine = newEngine();
+  jest.spyOn(engine, 'parseDocument').mockImplementationOnce(() => {
+    throw new Error('unreadable');
+  });
+  const body = keptBody(engine, 'light:390', '<p>Broken', OPTIONS);
+  expect(body.tree.snapshot()).not.toContain('Broken');
+  expect(body.tree.children.flatMap((node) => node.children)).toHaveLength(0);
+});

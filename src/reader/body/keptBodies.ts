@@ -1,0 +1,66 @@
+import type { Document, TDocument, TRenderEngine } from '@native-html/render';
+
+import { buildBodyDocument } from './buildBodyDocument';
+
+/** What parsing an article and building its render tree gave, ready to be drawn again. */
+export interface KeptBody {
+  document: Document;
+  tree: TDocument;
+}
+
+export interface BodyOptions {
+  showAds: boolean;
+  vertical: string | null | undefined;
+}
+
+// A few articles: the one being read, and the ones a reader goes back and forth between. Long
+// bodies weigh some megabytes in memory each.
+const KEPT = 4;
+
+const kept = new Map<string, KeptBody>();
+const served = new WeakMap<Document, TDocument>();
+const serving = new WeakSet<TRenderEngine>();
+
+/**
+ * The body's parsed document and render tree, built once for each look (`look` names everything
+ * the engine's styles depend on: appearance and width) and kept for the next opening: parsing a
+ * long article and building its tree is most of what opening it costs beyond drawing.
+ */
+export function keptBody(
+  engine: TRenderEngine,
+  look: string,
+  html: string,
+  options: BodyOptions,
+): KeptBody {
+  const key = `${look}|${options.showAds ? 'ads' : 'no-ads'}|${options.vertical ?? ''}|${html}`;
+  const known = kept.get(key);
+  if (known) {
+    // The most recently used goes last, so the oldest is dropped first.
+    kept.delete(key);
+    kept.set(key, known);
+    return known;
+  }
+  let document: Document;
+  try {
+    document = buildBodyDocument(engine, html, options);
+  } catch {
+    document = buildBodyDocument(engine, '', { showAds: false, vertical: options.vertical });
+  }
+  const body = { document, tree: engine.buildTTreeFromDoc(document) };
+  served.set(document, body.tree);
+  kept.set(key, body);
+  if (kept.size > KEPT) kept.delete(kept.keys().next().value as string);
+  return body;
+}
+
+/**
+ * Lets `engine` hand out the kept tree of a kept document instead of building it again: the
+ * renderer builds the tree of the document it is given with the ambient engine, and offers no
+ * way to pass a tree. Trees are alike for engines of the same look, which `keptBody` keys by.
+ */
+export function serveKeptTrees(engine: TRenderEngine): void {
+  if (serving.has(engine)) return;
+  serving.add(engine);
+  const build = engine.buildTTreeFromDoc.bind(engine);
+  engine.buildTTreeFromDoc = (document) => served.get(document as Document) ?? build(document);
+}
