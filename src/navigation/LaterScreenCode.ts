@@ -4,6 +4,7 @@ import type { OnDemand } from '@/platform/scheduling/onDemand';
 
 import type { SearchScreenProps } from '@/feeds/search/Search';
 
+import type { PostHeaderActionsProps } from './PostHeaderActions';
 import type { AppScreenProps } from './routes';
 
 /** The code of each screen the first screen never shows, by the route that first names it. */
@@ -17,4 +18,6 @@ export interface LaterScreenCode {
   PostKestrova: OnDemand<ComponentType<AppScreenProps<'PostKestrova'>>>;
   PostTheQuorra: OnDemand<ComponentType<AppScreenProps<'PostTheQuorra'>>>;
   Settings: OnDemand<ComponentType<AppScreenProps<'Settings'>>>;
+  /** The article header's save and share buttons. */
+  PostHeaderActions: OnDemand<ComponentType<PostHeaderActionsProps>>;
 }

@@ -1,5 +1,5 @@
-// The screens the first screen never shows: articles, the sub-brand indexes, search, Settings and
-// the topics directory. The browser fetches them in a bundle of their own
+// The screens the first screen never shows: articles (with their header's actions), the sub-brand
+// indexes, search, Settings and the topics directory. The browser fetches them in a bundle of their own
 // (laterScreensOnDemand.web.ts).
 export { Topics } from '@/feeds/browse/Topics';
 export { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
@@ -9,3 +9,4 @@ export { PostHalvane } from '@/reader/screens/PostHalvane';
 export { PostKestrova } from '@/reader/screens/PostKestrova';
 export { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
 export { Settings } from '@/services/settings/Settings';
+export { PostHeaderActions } from './PostHeaderActions';

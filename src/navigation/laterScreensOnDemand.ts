@@ -14,4 +14,5 @@ export const laterScreensOnDemand: LaterScreenCode = {
   PostKestrova: alreadyLoaded(screens.PostKestrova),
   PostTheQuorra: alreadyLoaded(screens.PostTheQuorra),
   Settings: alreadyLoaded(screens.Settings),
+  PostHeaderActions: alreadyLoaded(screens.PostHeaderActions),
 };

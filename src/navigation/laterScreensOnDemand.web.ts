@@ -14,4 +14,5 @@ export const laterScreensOnDemand: LaterScreenCode = {
   PostKestrova: onDemand(() => later().then((screens) => screens.PostKestrova)),
   PostTheQuorra: onDemand(() => later().then((screens) => screens.PostTheQuorra)),
   Settings: onDemand(() => later().then((screens) => screens.Settings)),
+  PostHeaderActions: onDemand(() => later().then((screens) => screens.PostHeaderActions)),
 };

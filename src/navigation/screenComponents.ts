@@ -2,12 +2,6 @@ import type { ComponentType } from 'react';
 
 import { PostsIndexPan } from '@/feeds/home/PostsIndexPan';
 import { FeedPlaceholder } from '@/feeds/placeholders/FeedPlaceholder';
-import { HalvaneFeedPlaceholder } from '@/feeds/placeholders/HalvaneFeedPlaceholder';
-import { HalvanePostPlaceholder } from '@/feeds/placeholders/HalvanePostPlaceholder';
-import { KestrovaPostPlaceholder } from '@/feeds/placeholders/KestrovaPostPlaceholder';
-import { TextBlockPlaceholder } from '@/feeds/placeholders/TextBlockPlaceholder';
-import { TheQuorraFeedPlaceholder } from '@/feeds/placeholders/TheQuorraFeedPlaceholder';
-import { TheQuorraPostPlaceholder } from '@/feeds/placeholders/TheQuorraPostPlaceholder';
 import { bookmarksOnDemand } from '@/services/bookmarks/bookmarksOnDemand';
 
 import { laterScreensOnDemand as later } from './laterScreensOnDemand';
@@ -16,25 +10,26 @@ import { screenOnDemand } from './screenOnDemand';
 
 type ScreenRouteName = Exclude<RouteName, 'DesignGallery'>;
 
-const search = screenOnDemand(later.Search, TextBlockPlaceholder);
+const search = screenOnDemand(later.Search, FeedPlaceholder);
 
 /**
  * The body of every route; each stack registers the ones it carries. Only the Home feed comes
- * with the first screen's code: the rest may come on their own, each with its placeholder meanwhile.
+ * with the first screen's code: the rest may come on their own (fetched ahead, so rarely seen
+ * waiting), with the feed's placeholder meanwhile rather than bringing each screen's own.
  */
 export const screenComponents: {
   [Name in ScreenRouteName]: ComponentType<AppScreenProps<Name>>;
 } = {
-  Topics: screenOnDemand(later.Topics, TextBlockPlaceholder),
+  Topics: screenOnDemand(later.Topics, FeedPlaceholder),
   PostsIndexPan: PostsIndexPan,
   Search: search,
-  Settings: screenOnDemand(later.Settings, TextBlockPlaceholder),
+  Settings: screenOnDemand(later.Settings, FeedPlaceholder),
   Bookmarks: screenOnDemand(bookmarksOnDemand, FeedPlaceholder),
-  PostKestrova: screenOnDemand(later.PostKestrova, KestrovaPostPlaceholder),
-  PostHalvane: screenOnDemand(later.PostHalvane, HalvanePostPlaceholder),
-  PostTheQuorra: screenOnDemand(later.PostTheQuorra, TheQuorraPostPlaceholder),
-  PostsIndexHalvane: screenOnDemand(later.PostsIndexHalvane, HalvaneFeedPlaceholder),
+  PostKestrova: screenOnDemand(later.PostKestrova, FeedPlaceholder),
+  PostHalvane: screenOnDemand(later.PostHalvane, FeedPlaceholder),
+  PostTheQuorra: screenOnDemand(later.PostTheQuorra, FeedPlaceholder),
+  PostsIndexHalvane: screenOnDemand(later.PostsIndexHalvane, FeedPlaceholder),
   HalvaneSearch: search,
-  PostsIndexTheQuorra: screenOnDemand(later.PostsIndexTheQuorra, TheQuorraFeedPlaceholder),
+  PostsIndexTheQuorra: screenOnDemand(later.PostsIndexTheQuorra, FeedPlaceholder),
   TheQuorraSearch: search,
 };

@@ -2,13 +2,16 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { useOnDemand } from '@/platform/scheduling/onDemand';
+
 import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
 import { HalvaneIndexSearchButton } from './HalvaneIndexSearchButton';
-import { PostHeaderActions } from './PostHeaderActions';
+import { laterScreensOnDemand } from './laterScreensOnDemand';
+import type { PostHeaderActionsProps } from './PostHeaderActions';
 import type { AnyStackParamList, PostGroupRouteName, PostScreenName } from './routes';
 import { TheQuorraIndexSearchButton } from './TheQuorraIndexSearchButton';
 
@@ -17,6 +20,12 @@ type ScreenOptions<Name extends PostGroupRouteName> =
   | ((props: { route: RouteProp<AnyStackParamList, Name> }) => StackNavigationOptions);
 
 export type PostGroupOptions = { [Name in PostGroupRouteName]: ScreenOptions<Name> };
+
+/** The actions come with the article screens' code; nothing stands in for them meanwhile. */
+function PostHeaderActions(props: PostHeaderActionsProps) {
+  const Actions = useOnDemand(laterScreensOnDemand.PostHeaderActions).value;
+  return Actions ? <Actions {...props} /> : null;
+}
 
 function postHeaderRight({ route }: { route: RouteProp<AnyStackParamList, PostScreenName> }) {
   const post = route.params?.post;
