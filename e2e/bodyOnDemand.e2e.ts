@@ -77,7 +77,7 @@ test('an article whose body code cannot be fetched shows the error box, and Retr
     await feed(app.page).getByRole('link').first().waitFor({ state: 'visible' });
     const post = await firstFeedPost(app);
     await feed(app.page)
-      .getByRole('link', { name: htmlText(post.title), exact: true })
+      .getByRole('link', { name: htmlText(post.title) })
       .first()
       .click();
 

@@ -113,7 +113,7 @@ async function openHome(app: AppPage) {
 async function openFromHome(app: AppPage, post: ListedPost) {
   await app.page
     .getByTestId('screen-PostsIndexPan')
-    .getByRole('link', { name: htmlText(post.title), exact: true })
+    .getByRole('link', { name: htmlText(post.title) })
     .first()
     .click();
   await app.page.waitForURL((url) => url.pathname.endsWith(`/${post.slug}`));

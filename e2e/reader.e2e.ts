@@ -85,7 +85,7 @@ const headline = (screen: Locator, post: ServerPost) =>
 async function openFeed(app: AppPage) {
   await app.goto('/');
   await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-  await feed(app.page).getByRole('button', { name: 'The Latest' }).waitFor({ state: 'visible' });
+  await feed(app.page).getByRole('tab', { name: 'The Latest' }).waitFor({ state: 'visible' });
 }
 
 /** The posts of the feed's first page, as the app received them. */
@@ -109,7 +109,7 @@ test('a card opens its article at once, and Read Next arrives with the fetched r
     // The article's own request is held back, so what shows before it can be seen.
     await queueFault({ kind: 'slow', ms: 1500, path: '/graphql', count: 1 });
     await feed(app.page)
-      .getByRole('link', { name: htmlText(post.title), exact: true })
+      .getByRole('link', { name: htmlText(post.title) })
       .first()
       .click();
     const screen = articleScreen(app.page, post);
@@ -188,7 +188,7 @@ test('time from tap to body drawn for the longest article', async () => {
       .slice(-40);
     assert.ok(last.length > 0, 'the body ends with a paragraph');
 
-    const card = feed(app.page).getByRole('link', { name: htmlText(post.title), exact: true });
+    const card = feed(app.page).getByRole('link', { name: htmlText(post.title) });
     await card.first().scrollIntoViewIfNeeded();
     const started = performance.now();
     await card.first().click();

@@ -100,7 +100,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const shown = posts.nodes.find((post) => !/[&<]/.test(post.title));
       assert.ok(shown, 'the word has results with plain titles');
       await searchScreen(app.page)
-        .getByRole('link', { name: htmlText(shown.title), exact: true })
+        .getByRole('link', { name: htmlText(shown.title) })
         .first()
         .waitFor({ state: 'visible' });
       await app.screenshot(`search-results-${colorScheme}`);

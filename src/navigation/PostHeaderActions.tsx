@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 import { decodeEntities } from '@/content/decodeEntities';
 import { shareLink } from '@/platform/share';
@@ -11,16 +10,11 @@ import { a } from '@/theme/atoms';
 import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
 
-import { pathForVertical } from './pathForVertical';
+import { postAddress } from './postAddress';
 
 export interface PostHeaderActionsProps {
   /** The route's record; undefined while an article opened by link is still loading. */
   post: Post | null | undefined;
-}
-
-/** The public address of a post on the site. */
-export function postAddress(post: Pick<Post, 'vertical' | 'slug'>): string {
-  return `${ORIGIN_URL}${pathForVertical(post.vertical)}${post.slug ?? ''}`;
 }
 
 /** Right of an article's header: save or unsave it, and share its address. */

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Post } from '@/content/Post';
+import { LinkPressable } from '@/navigation/LinkPressable';
+import { postAddress } from '@/navigation/postAddress';
 
 import type { PressAnimationResult } from '../press/PressAnimation';
+import { cardLabel } from './cardLabel';
 
 export interface CardPressableProps {
-  /** The decoded title, read out for the whole card. */
-  label: string;
+  post: Post;
+  /** What the card shows, in reading order and title first: its accessible name. */
+  texts: readonly (string | null | undefined)[];
   onPress: () => void;
   /** The card's lift; its press handlers go on the touchable area. */
   lift: PressAnimationResult;
@@ -13,18 +19,21 @@ export interface CardPressableProps {
   children: ReactNode;
 }
 
-/** A card's touchable area: no highlight, the lift answers the press instead. */
-export function CardPressable({ label, onPress, lift, style, children }: CardPressableProps) {
+/**
+ * A card's touchable area: no highlight, the lift answers the press instead. It links to the
+ * post's public address, the one a deep link opens; a plain press opens the article in the app.
+ */
+export function CardPressable({ post, texts, onPress, lift, style, children }: CardPressableProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
+    <LinkPressable
+      href={postAddress(post)}
+      accessibilityLabel={cardLabel(texts)}
       onPress={onPress}
       onPressIn={lift.onPressIn}
       onPressOut={lift.onPressOut}
       style={style}
     >
       {children}
-    </Pressable>
+    </LinkPressable>
   );
 }

@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
@@ -9,12 +9,11 @@ import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
 import { cardDate } from './cardDate';
-import { CardImage } from './CardImage';
+import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
-import { PressAnimation } from '../press/PressAnimation';
-import type { PressAnimationConfig } from '../press/PressAnimationConfig';
+import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
 
 // The design's faint frame around the picture box.
@@ -36,44 +35,33 @@ export const HalvanePostCard = memo(function HalvanePostCard({
   const onIndexInDark = halvanePostIndexVariant && dark;
   let shadowColor: string = colors.halvane;
   if (halvanePostIndexVariant) shadowColor = dark ? colors.white : colors.gray900;
-  const press = useMemo<PressAnimationConfig>(
-    () => ({
-      elevation: [0, 4],
-      shadowColor,
-      shadowDistance: [4, 10],
-      shadowOpacity: 1,
-      shadowRadius: 0,
-      translateDistance: [0, 2],
-    }),
-    [shadowColor],
-  );
-  const lift = PressAnimation(press);
+  const lift = useCardLift('picture', shadowColor);
   const open = useOpenPost(post, 'PostHalvane', 'navigate');
   const title = decodeEntities(post.title);
-  const tint = hexToRgba(categoryColor(post) ?? '', 0.3);
+  const dateLine = `${cardDate(post.date)}  Read More on Halvane >`.trimStart();
 
   return (
-    <CardPressable label={title} onPress={open} lift={lift} style={[a.mt3, a.mx2]}>
-      <Animated.View
-        testID="card-lift"
-        style={[
-          a.wFull,
-          a.border,
-          a.bgGray900,
-          { aspectRatio: 1.5, borderColor: onIndexInDark ? colors.white : FAINT_BORDER },
-          lift.style,
-        ]}
+    <CardPressable
+      post={post}
+      texts={[title, post.subtitle, dateLine]}
+      onPress={open}
+      lift={lift}
+      style={[a.mt3, a.mx2]}
+    >
+      <CardPictureBox
+        post={post}
+        imageStyle={a.opacity25}
+        tint={hexToRgba(categoryColor(post) ?? '', 0.3)}
+        borderColor={onIndexInDark ? colors.white : FAINT_BORDER}
+        lift={lift.style}
       >
-        <CardImage post={post} style={a.opacity25} />
-        <View style={[a.absoluteFill, a.justifyEnd, a.p2, { backgroundColor: tint }]}>
-          <Text style={[a.fontEb, a.fontMedium, a.fs3, a.textWhite, a.uppercase, a.mb1]}>
-            {title}
-          </Text>
-          {post.subtitle ? (
-            <Text style={[a.fontAng, a.fs3, a.textWhite]}>{post.subtitle}</Text>
-          ) : null}
-        </View>
-      </Animated.View>
+        <Text style={[a.fontEb, a.fontMedium, a.fs3, a.textWhite, a.uppercase, a.mb1]}>
+          {title}
+        </Text>
+        {post.subtitle ? (
+          <Text style={[a.fontAng, a.fs3, a.textWhite]}>{post.subtitle}</Text>
+        ) : null}
+      </CardPictureBox>
       <Text
         style={[
           a.fontHn,
@@ -83,7 +71,7 @@ export const HalvanePostCard = memo(function HalvanePostCard({
           { color: halvanePostIndexVariant ? colors.white : palette.contentTertiary },
         ]}
       >
-        {`${cardDate(post.date)}  Read More on Halvane >`.trimStart()}
+        {dateLine}
       </Text>
     </CardPressable>
   );

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
@@ -10,25 +10,8 @@ import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
-import { PressAnimation } from '../press/PressAnimation';
-import type { PressAnimationConfig } from '../press/PressAnimationConfig';
-import { pressMap } from '../press/pressMap';
+import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
-
-const shadowOpacity = pressMap([
-  [0, 0],
-  [0.3, 0.2],
-  [1, 0.6],
-]);
-// Soft at first, hard when fully pressed; a spring past 1 must not make the radius negative.
-const shadowRadius = pressMap(
-  [
-    [0, 20],
-    [0.6, 20],
-    [1, 0],
-  ],
-  { holdAfterLast: true },
-);
 
 export interface KestrovaPostCardProps {
   post: Post;
@@ -37,24 +20,13 @@ export interface KestrovaPostCardProps {
 /** The main site's image card; it also shows finance and unknown verticals, always on Kestrova. */
 export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: KestrovaPostCardProps) {
   const palette = usePalette();
-  const shadowColor = categoryColor(post) ?? palette.contentPrimary;
-  const press = useMemo<PressAnimationConfig>(
-    () => ({
-      elevation: [0, 4],
-      shadowColor,
-      shadowDistance: [0, 8],
-      shadowOpacity,
-      shadowRadius,
-      translateDistance: [0, 4],
-    }),
-    [shadowColor],
-  );
-  const lift = PressAnimation(press);
+  const lift = useCardLift('image', categoryColor(post) ?? palette.contentPrimary);
   const open = useOpenPost(post, 'PostKestrova', 'navigate');
   const title = decodeEntities(post.title);
+  const dateLine = `${cardDate(post.date)} Read More on Kestrova >`.trimStart();
 
   return (
-    <CardPressable label={title} onPress={open} lift={lift}>
+    <CardPressable post={post} texts={[title, post.subtitle, dateLine]} onPress={open} lift={lift}>
       <Animated.View
         testID="card-lift"
         style={[a.mt2, a.mx2, a.pb1, { backgroundColor: palette.backgroundPrimary }, lift.style]}
@@ -80,7 +52,7 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
           </Text>
         ) : null}
         <Text style={[a.fontHn, a.fs1, a.uppercase, { color: palette.contentTertiary }]}>
-          {`${cardDate(post.date)} Read More on Kestrova >`.trimStart()}
+          {dateLine}
         </Text>
       </Animated.View>
     </CardPressable>

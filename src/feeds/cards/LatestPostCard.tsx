@@ -10,9 +10,8 @@ import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
-import { PressAnimation } from '../press/PressAnimation';
-import type { PressAnimationConfig } from '../press/PressAnimationConfig';
 import { pressMap } from '../press/pressMap';
+import { useCardLift } from '../press/useCardLift';
 import { readMoreOn } from './readMoreOn';
 import { useOpenPost } from './useOpenPost';
 
@@ -24,32 +23,33 @@ export interface LatestPostCardProps {
 export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostCardProps) {
   const palette = usePalette();
   const category = categoryColor(post);
-  const press = useMemo<PressAnimationConfig>(
-    () => ({
-      elevation: [0, 4],
-      // The shadow warms into the category colour late in the press; a post without a colour
-      // keeps the plain one throughout.
-      shadowColor: category
+  // The shadow warms into the category colour late in the press; a post without a colour keeps
+  // the plain one throughout.
+  const shadowColor = useMemo(
+    () =>
+      category
         ? pressMap([
             [0, palette.contentPrimary],
             [0.3, palette.contentPrimary],
             [1, category],
           ])
         : palette.contentPrimary,
-      shadowDistance: [4, 10],
-      shadowOpacity: 1,
-      shadowRadius: 0,
-      translateDistance: [0, 2],
-    }),
     [category, palette.contentPrimary],
   );
-  const lift = PressAnimation(press);
+  const lift = useCardLift('picture', shadowColor);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'navigate');
   const title = decodeEntities(post.title);
+  const readMore = readMoreOn(post.vertical);
   const centred = [a.textCenter, a.mb1];
 
   return (
-    <CardPressable label={title} onPress={open} lift={lift} style={[a.pt2, a.px2]}>
+    <CardPressable
+      post={post}
+      texts={[title, post.subtitle, 'Latest', readMore]}
+      onPress={open}
+      lift={lift}
+      style={[a.pt2, a.px2]}
+    >
       <Animated.View
         testID="card-lift"
         style={[
@@ -76,7 +76,7 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
         </Text>
       ) : null}
       <Text style={[a.fontHn, a.fs1, a.uppercase, centred, { color: palette.contentTertiary }]}>
-        {readMoreOn(post.vertical)}
+        {readMore}
       </Text>
       <View style={[a.mt2, a.borderBHairline, a.borderGray500]} />
     </CardPressable>

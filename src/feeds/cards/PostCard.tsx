@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Animated, Text } from 'react-native';
 
 import type { Post } from '@/content/Post';
@@ -9,17 +9,9 @@ import { usePalette } from '@/theme/usePalette';
 import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
-import { PressAnimation } from '../press/PressAnimation';
-import type { PressAnimationConfig } from '../press/PressAnimationConfig';
-import { pressMap } from '../press/pressMap';
+import { useCardLift } from '../press/useCardLift';
 import { readMoreOn } from './readMoreOn';
 import { useOpenPost } from './useOpenPost';
-
-const shadowOpacity = pressMap([
-  [0, 0],
-  [0.3, 0],
-  [1, 0.6],
-]);
 
 export interface PostCardProps {
   post: Post;
@@ -28,24 +20,13 @@ export interface PostCardProps {
 /** The text card: wherever posts are simply listed. Opens a new article screen on top. */
 export const PostCard = memo(function PostCard({ post }: PostCardProps) {
   const palette = usePalette();
-  const shadowColor = categoryColor(post) ?? palette.contentPrimary;
-  const press = useMemo<PressAnimationConfig>(
-    () => ({
-      elevation: [0, 4],
-      shadowColor,
-      shadowDistance: [0, 8],
-      shadowOpacity,
-      shadowRadius: 0,
-      translateDistance: [0, 4],
-    }),
-    [shadowColor],
-  );
-  const lift = PressAnimation(press);
+  const lift = useCardLift('text', categoryColor(post) ?? palette.contentPrimary);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'push');
   const title = decodeEntities(post.title);
+  const readMore = readMoreOn(post.vertical);
 
   return (
-    <CardPressable label={title} onPress={open} lift={lift}>
+    <CardPressable post={post} texts={[title, post.subtitle, readMore]} onPress={open} lift={lift}>
       <Animated.View
         testID="card-lift"
         style={[a.mt2, a.mx2, a.py1, { backgroundColor: palette.backgroundPrimary }, lift.style]}
@@ -61,7 +42,7 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
           </Text>
         ) : null}
         <Text style={[a.fontHn, a.fs1, a.uppercase, { color: palette.contentTertiary }]}>
-          {readMoreOn(post.vertical)}
+          {readMore}
         </Text>
       </Animated.View>
     </CardPressable>

@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
@@ -7,16 +7,16 @@ import { hexToRgba } from '@/theme/hexToRgba';
 import { usePalette } from '@/theme/usePalette';
 
 import { cardDate } from './cardDate';
-import { CardImage } from './CardImage';
+import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
-import { PressAnimation } from '../press/PressAnimation';
-import type { PressAnimationConfig } from '../press/PressAnimationConfig';
+import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
 
 // The design's faint frame around the picture box.
 const FAINT_BORDER = 'rgba(0,0,0,0.05)';
+const READ_MORE = 'Read More on The Quorra >';
 
 export interface TheQuorraPostCardProps {
   post: Post;
@@ -26,44 +26,30 @@ export interface TheQuorraPostCardProps {
 export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQuorraPostCardProps) {
   const palette = usePalette();
   const category = categoryColor(post);
-  const shadowColor = category ?? palette.contentPrimary;
-  const press = useMemo<PressAnimationConfig>(
-    () => ({
-      elevation: [0, 4],
-      shadowColor,
-      shadowDistance: [4, 10],
-      shadowOpacity: 1,
-      shadowRadius: 0,
-      translateDistance: [0, 2],
-    }),
-    [shadowColor],
-  );
-  const lift = PressAnimation(press);
+  const lift = useCardLift('picture', category ?? palette.contentPrimary);
   const open = useOpenPost(post, 'PostTheQuorra', 'navigate');
   const title = decodeEntities(post.title);
-  const tint = hexToRgba(category ?? '', 0.2);
+  const date = cardDate(post.date);
 
   return (
-    <CardPressable label={title} onPress={open} lift={lift} style={[a.mt3, a.mx2]}>
-      <Animated.View
-        testID="card-lift"
-        style={[
-          a.wFull,
-          a.border,
-          a.bgGray900,
-          { aspectRatio: 1.5, borderColor: FAINT_BORDER },
-          lift.style,
-        ]}
+    <CardPressable
+      post={post}
+      texts={[title, date, READ_MORE]}
+      onPress={open}
+      lift={lift}
+      style={[a.mt3, a.mx2]}
+    >
+      <CardPictureBox
+        post={post}
+        imageStyle={a.opacity50}
+        tint={hexToRgba(category ?? '', 0.2)}
+        borderColor={FAINT_BORDER}
+        lift={lift.style}
       >
-        <CardImage post={post} style={a.opacity50} />
-        <View style={[a.absoluteFill, a.justifyEnd, a.p2, { backgroundColor: tint }]}>
-          <Text style={[a.fontKcb, a.fs4, a.textWhite, a.uppercase]}>{title}</Text>
-          <Text style={[a.fontKcl, a.fs3, a.textWhite]}>{cardDate(post.date)}</Text>
-        </View>
-      </Animated.View>
-      <Text style={[a.fontHn, a.fs1, a.uppercase, a.mt2, a.textGray500]}>
-        Read More on The Quorra &gt;
-      </Text>
+        <Text style={[a.fontKcb, a.fs4, a.textWhite, a.uppercase]}>{title}</Text>
+        <Text style={[a.fontKcl, a.fs3, a.textWhite]}>{date}</Text>
+      </CardPictureBox>
+      <Text style={[a.fontHn, a.fs1, a.uppercase, a.mt2, a.textGray500]}>{READ_MORE}</Text>
     </CardPressable>
   );
 });

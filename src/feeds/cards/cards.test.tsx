@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 
 import { HalvanePostCard } from './HalvanePostCard';
@@ -27,14 +28,14 @@ async function pressCard(card: string, vertical: string, below: TestStackOptions
   const Card = CARDS[card];
   const post = makeTestPost({ slug: 'tapped', vertical, title: 'Tap me' });
   const nav = await renderInTestStack(<Card post={post} />, { below });
-  await fireEvent.press(screen.getByRole('link', { name: 'Tap me' }));
+  await fireEvent.press(screen.getByRole('link', { name: /^Tap me/ }), { preventDefault() {} });
   const stack = nav.stack();
   const top = stack[stack.length - 1];
   // Let the opened article screen settle in, and check it shows the tapped post.
   if (top.includes(':')) await screen.findByText(top);
   if (!stack.includes('PostsIndexPan')) {
     // Returned to a screen below: the card's own screen closes once its transition ends.
-    await waitFor(() => expect(screen.queryByRole('link', { name: 'Tap me' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('link', { name: /^Tap me/ })).toBeNull());
   }
   return stack;
 }
@@ -80,7 +81,33 @@ describe('card texts', () => {
     await renderInTestStack(<Card post={post} />);
     const title = 'Salt & Light: AI\u2019s <em>edge</em>';
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: title })).toBeOnTheScreen();
+    // Named by the same text, first.
+    expect(
+      screen.getByRole('link', { name: /^Salt & Light: AI\u2019s <em>edge<\/em>, / }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['PostCard', 'KESTROVA', 'Mars rover, A subtitle, Read More on KESTROVA >'],
+    ['LatestPostCard', 'HALVANE', 'Mars rover, A subtitle, Latest, Read More on HALVANE >'],
+    ['KestrovaPostCard', 'THE_DRAVOLT', 'Mars rover, A subtitle, Read More on Kestrova >'],
+    ['HalvanePostCard', 'HALVANE', 'Mars rover, A subtitle, Read More on Halvane >'],
+    ['TheQuorraPostCard', 'THE_QUORRA', 'Mars rover, Read More on The Quorra >'],
+  ])('%s is named by what it shows, title first', async (card, vertical, name) => {
+    const Card = CARDS[card];
+    const post = makeTestPost({ title: 'Mars rover', vertical, date: null });
+    await renderInTestStack(<Card post={post} />);
+    expect(screen.getByRole('link')).toHaveAccessibleName(name);
+  });
+
+  it.each([
+    ['KESTROVA', '/on-mars'],
+    ['HALVANE', '/halvane/on-mars'],
+    ['THE_QUORRA', '/the-quorra/on-mars'],
+    ['THE_DRAVOLT', '/the-dravolt/on-mars'],
+  ])('a %s card links to the public address of its post', async (vertical, path) => {
+    await renderInTestStack(<PostCard post={makeTestPost({ slug: 'on-mars', vertical })} />);
+    expect(screen.getByRole('link')).toHaveProp('href', `${ORIGIN_URL}${path}`);
   });
 
   it.each([
@@ -114,7 +141,7 @@ describe('card texts', () => {
         uri: withImage.featuredImage?.mediaDetails?.customSizes?.large?.sourceUrl,
       });
       expect(
-        within(screen.getByRole('link', { name: 'Without' })).queryByTestId('card-image'),
+        within(screen.getByRole('link', { name: /^Without/ })).queryByTestId('card-image'),
       ).toBeNull();
     },
   );

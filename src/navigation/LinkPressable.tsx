@@ -1,0 +1,23 @@
+import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+import { isBrowserLinkPress } from './isBrowserLinkPress';
+
+export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'href'> {
+  /** The address the link stands for, followed by the browser on a modified or middle click. */
+  href: string;
+  /** What a plain press does instead, in the app. */
+  onPress: () => void;
+}
+
+/**
+ * A touchable area that is a real link: the browser build draws an anchor, so Enter, a middle
+ * click and "open in new tab" reach `href`, while a plain press or tap stays in the app.
+ */
+export function LinkPressable({ href, onPress, ...props }: LinkPressableProps) {
+  const press = (event: GestureResponderEvent) => {
+    if (isBrowserLinkPress(event)) return;
+    event.preventDefault();
+    onPress();
+  };
+  return <Pressable accessibilityRole="link" {...props} href={href} onPress={press} />;
+}
