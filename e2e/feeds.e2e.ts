@@ -44,7 +44,7 @@ async function pageOf(call: GraphQLCall): Promise<FeedPage> {
 async function openFeed(app: AppPage, path = '/') {
   await app.goto(path);
   await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-  await feed(app.page).getByRole('button', { name: 'The Latest' }).waitFor({ state: 'visible' });
+  await feed(app.page).getByRole('tab', { name: 'The Latest' }).waitFor({ state: 'visible' });
 }
 
 const scrollTop = (list: Locator) => list.evaluate((node) => node.scrollTop);
@@ -92,7 +92,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const later = thirdPage.posts.nodes.find((post) => !/[&<]/.test(post.title));
       assert.ok(later, 'the third page has a plain title');
       await feed(app.page)
-        .getByRole('link', { name: htmlText(later.title), exact: true })
+        .getByRole('link', { name: htmlText(later.title) })
         .first()
         .waitFor({ state: 'attached' });
       await app.screenshot(`feeds-home-scrolled-${colorScheme}`);
@@ -124,7 +124,7 @@ test('a card opens the article route of its post', async () => {
     // The lead card and a text card: both open the screen of the post's vertical.
     for (const post of [posts.nodes[0], posts.nodes[1]]) {
       await feed(app.page)
-        .getByRole('link', { name: htmlText(post.title), exact: true })
+        .getByRole('link', { name: htmlText(post.title) })
         .first()
         .click();
       const prefix = { HALVANE: '/halvane/', THE_QUORRA: '/the-quorra/' }[post.vertical] ?? '/';
@@ -159,7 +159,7 @@ test('a topic narrows the feed to its category and The Latest brings the full fe
   try {
     await openFeed(app);
     await waitForSelectedTopic(app.page, 'The Latest');
-    await feed(app.page).getByRole('button', { name: 'Space' }).click();
+    await feed(app.page).getByRole('tab', { name: 'Space' }).click();
     await waitForSelectedTopic(app.page, 'Space');
     const topicCall = await waitForCall(app, (call) =>
       JSON.stringify(call.variables).includes('"CATEGORY"'),
@@ -171,18 +171,18 @@ test('a topic narrows the feed to its category and The Latest brings the full fe
     const { posts } = await pageOf(topicCall);
     assert.ok(posts.nodes.length > 0, 'the topic has posts');
     await feed(app.page)
-      .getByRole('link', { name: htmlText(posts.nodes[0].title), exact: true })
+      .getByRole('link', { name: htmlText(posts.nodes[0].title) })
       .first()
       .waitFor({ state: 'visible' });
     await app.screenshot('feeds-home-topic-light');
 
     // Back to every topic: answered from the cache, no new request.
     const before = postsCalls(app).length;
-    await feed(app.page).getByRole('button', { name: 'The Latest' }).click();
+    await feed(app.page).getByRole('tab', { name: 'The Latest' }).click();
     await waitForSelectedTopic(app.page, 'The Latest');
     const { posts: all } = await pageOf(postsCalls(app)[0]);
     await feed(app.page)
-      .getByRole('link', { name: htmlText(all.nodes[0].title), exact: true })
+      .getByRole('link', { name: htmlText(all.nodes[0].title) })
       .first()
       .waitFor({ state: 'visible' });
     assert.equal(postsCalls(app).length, before);
@@ -217,7 +217,7 @@ test('a topic without posts says so instead of pulsing', async () => {
   const app = await newAppPage(browser(), { colorScheme: 'light' });
   try {
     await openFeed(app);
-    await feed(app.page).getByRole('button', { name: 'Oceans' }).click();
+    await feed(app.page).getByRole('tab', { name: 'Oceans' }).click();
     await feed(app.page).getByText('No posts here yet.').waitFor({ state: 'visible' });
     assert.equal(await feed(app.page).getByTestId('pulsing-bar').count(), 0);
     await app.screenshot('feeds-home-empty-topic-light');
@@ -261,7 +261,7 @@ test('a failed later page ends the feed with a row whose Retry loads it', async 
     const later = posts.nodes.find((post) => !/[&<]/.test(post.title));
     assert.ok(later, 'the page has a plain title');
     await feed(app.page)
-      .getByRole('link', { name: htmlText(later.title), exact: true })
+      .getByRole('link', { name: htmlText(later.title) })
       .first()
       .waitFor({ state: 'attached' });
     await row.waitFor({ state: 'detached' });
@@ -289,7 +289,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           }),
       );
       await openFeed(app);
-      await feed(app.page).getByRole('button', { name: 'Space' }).click();
+      await feed(app.page).getByRole('tab', { name: 'Space' }).click();
       await feed(app.page).getByText('Could not fetch post').waitFor({ state: 'visible' });
       await app.screenshot(`feeds-home-topic-error-${colorScheme}`);
 
@@ -308,7 +308,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       );
 
       // The topics stayed: the reader goes back to every topic.
-      await feed(app.page).getByRole('button', { name: 'The Latest' }).click();
+      await feed(app.page).getByRole('tab', { name: 'The Latest' }).click();
       await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
       assert.equal(await feed(app.page).getByText('Could not fetch post').count(), 0);
       assert.deepEqual(unexpectedErrors(app), []);

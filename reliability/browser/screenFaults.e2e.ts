@@ -89,7 +89,7 @@ const SCENARIOS: Scenario[] = [
     async open(app, fail) {
       const home = await homeWithCards(app);
       await fail();
-      await home.getByRole('button', { name: 'Space', exact: true }).click();
+      await home.getByRole('tab', { name: 'Space', exact: true }).click();
       return home;
     },
     loaded: cards,

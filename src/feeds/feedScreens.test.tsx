@@ -40,7 +40,7 @@ function failing(...operationNames: string[]) {
 }
 
 const homeFeed = () => screen.getByTestId('screen-PostsIndexPan');
-const topic = (name: string) => screen.getByRole('button', { name });
+const topic = (name: string) => screen.getByRole('tab', { name });
 
 describe('the Home feed', () => {
   it('asks for the filtered newest posts and starts with the lead card under the topics', async () => {
@@ -48,7 +48,7 @@ describe('the Home feed', () => {
     await within(homeFeed()).findByText('LATEST');
     expect(requestsOf('Posts')[0].variables).toEqual({ first: 12, ...homeFeedVariables(null) });
 
-    await within(homeFeed()).findByRole('button', { name: 'The Latest' });
+    await within(homeFeed()).findByRole('tab', { name: 'The Latest' });
     expect(topic('The Latest')).toBeSelected();
     expect(topic('Space')).not.toBeSelected();
     // Category names arrive as rendered HTML.
@@ -57,7 +57,7 @@ describe('the Home feed', () => {
 
   it('switches topic through the route and shows the cached list when switching back', async () => {
     await renderApp();
-    await within(homeFeed()).findByRole('button', { name: 'Space' });
+    await within(homeFeed()).findByRole('tab', { name: 'Space' });
     await within(homeFeed()).findByText('LATEST');
 
     await fireEvent.press(topic('Space'));
@@ -92,7 +92,7 @@ describe('the Home feed', () => {
     await renderApp();
     await within(homeFeed()).findByText('LATEST');
     server.faults.next({ kind: 'http500', path: '/graphql' });
-    await fireEvent.press(await within(homeFeed()).findByRole('button', { name: 'Space' }));
+    await fireEvent.press(await within(homeFeed()).findByRole('tab', { name: 'Space' }));
     await within(homeFeed()).findByText('Could not fetch post');
     expect(topic('Space')).toBeSelected();
 
@@ -105,13 +105,13 @@ describe('the Home feed', () => {
     const gateway = failing('Posts', 'CategoriesTopLevel');
     await renderApp(gateway.fetch);
     await within(homeFeed()).findByText('Could not fetch post');
-    expect(within(homeFeed()).queryByRole('button', { name: 'The Latest' })).toBeNull();
+    expect(within(homeFeed()).queryByRole('tab', { name: 'The Latest' })).toBeNull();
     expect(within(homeFeed()).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
 
     gateway.heal();
     await fireEvent.press(within(homeFeed()).getByRole('button', { name: 'Retry' }));
     await within(homeFeed()).findByText('LATEST');
-    await within(homeFeed()).findByRole('button', { name: 'The Latest' });
+    await within(homeFeed()).findByRole('tab', { name: 'The Latest' });
   });
 
   it.each([
@@ -133,11 +133,11 @@ describe('the Home feed', () => {
     const gateway = failing('CategoriesTopLevel');
     await renderApp(gateway.fetch);
     await within(homeFeed()).findByText('LATEST');
-    expect(within(homeFeed()).queryByRole('button', { name: 'The Latest' })).toBeNull();
+    expect(within(homeFeed()).queryByRole('tab', { name: 'The Latest' })).toBeNull();
     gateway.heal();
 
     await again();
-    await within(homeFeed()).findByRole('button', { name: 'The Latest' });
+    await within(homeFeed()).findByRole('tab', { name: 'The Latest' });
     expect(topic('Space')).toBeOnTheScreen();
   });
 
@@ -153,10 +153,10 @@ describe('the Home feed', () => {
         return answer;
       }),
     );
-    await within(homeFeed()).findByRole('button', { name: 'The Latest' });
+    await within(homeFeed()).findByRole('tab', { name: 'The Latest' });
     // "The Latest" and every topic but the missing one.
     const row = within(homeFeed()).getByTestId('topic-row');
-    expect(within(row).getAllByRole('button')).toHaveLength(topics);
+    expect(within(row).getAllByRole('tab')).toHaveLength(topics);
   });
 });
 
@@ -175,10 +175,10 @@ describe('the sub-brand indexes', () => {
     expect(within(index).getByText('Fitter. Happier.')).toBeOnTheScreen();
     expect(within(index).getByText('More Productive.')).toBeOnTheScreen();
 
-    const genetics = await within(index).findByRole('button', { name: 'Genetics' });
-    expect(within(index).getByRole('button', { name: 'The Latest' })).toBeSelected();
+    const genetics = await within(index).findByRole('tab', { name: 'Genetics' });
+    expect(within(index).getByRole('tab', { name: 'The Latest' })).toBeSelected();
     expect(
-      within(index).getByRole('button', { name: 'Neuroscience & Brain Science' }),
+      within(index).getByRole('tab', { name: 'Neuroscience & Brain Science' }),
     ).toBeTruthy();
 
     await fireEvent.press(genetics);
@@ -201,7 +201,7 @@ describe('the sub-brand indexes', () => {
       ref.navigate('Home', { screen: 'PostsIndexHalvane', params: { categoryId: 98611 } }),
     );
     const index = await screen.findByTestId('screen-PostsIndexHalvane');
-    const cancer = await within(index).findByRole('button', { name: 'Cancer' });
+    const cancer = await within(index).findByRole('tab', { name: 'Cancer' });
     expect(cancer).toBeSelected();
     expect(requestsOf('PostsHalvane')[0].variables).toEqual({
       first: 12,
@@ -221,12 +221,12 @@ describe('the sub-brand indexes', () => {
       where: { categoryId: null },
     });
     expect(within(index).getByText('Big News / Small Quorras')).toBeOnTheScreen();
-    expect(await within(index).findByRole('button', { name: 'Space' })).toBeOnTheScreen();
+    expect(await within(index).findByRole('tab', { name: 'Space' })).toBeOnTheScreen();
 
     const banner = within(index).getAllByTestId('ad-banner')[0];
     expect(banner).toHaveStyle({ backgroundColor: '#1a1a1a' });
 
-    await fireEvent.press(within(index).getByRole('button', { name: 'Space' }));
+    await fireEvent.press(within(index).getByRole('tab', { name: 'Space' }));
     expect(focusedRoute()?.params).toEqual({ categoryId: 15 });
     await fireEvent.press(within(index).getByRole('button', { name: 'The Quorra, all topics' }));
     expect(focusedRoute()?.params).toEqual({ categoryId: null });

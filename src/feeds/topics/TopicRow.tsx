@@ -57,6 +57,7 @@ export function TopicRow({
     <FlatList
       {...centring}
       testID="topic-row"
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={entries}

@@ -50,10 +50,10 @@ export const TopicTab = memo(function TopicTab({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      // A tab of the row's tab list; the web build reads only the aria form of its state.
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      // The web build reads only the aria form.
       aria-selected={selected}
       onPress={onPress}
       onPressIn={lift.onPressIn}

@@ -22,7 +22,7 @@ async function renderApp() {
   // The Home feed and its topics settle first, so faults queued next hit the article's request.
   const feed = await screen.findByTestId('screen-PostsIndexPan');
   await within(feed).findByText('LATEST');
-  await within(feed).findByRole('button', { name: 'The Latest' });
+  await within(feed).findByRole('tab', { name: 'The Latest' });
 }
 
 // Long enough that a loaded test machine still sees what shows before the answer.
