@@ -34,9 +34,10 @@ describe('Settings', () => {
   it('lists the rows in order, then the version from the manifest', async () => {
     await renderSettings();
     const titles = ['Notifications', 'About', 'Masthead', 'Policies', 'Contact Us'];
-    // The rows' own touch areas, named by their titles; the switch inside the first has no name.
+    // One control per row, named by its title: the switch is the notification row's control.
     const rows = screen.getAllByRole(/switch|link/).map((row) => row.props.accessibilityLabel);
-    expect(rows.filter(Boolean)).toEqual(titles);
+    expect(rows).toEqual(titles);
+    expect(screen.getByRole('switch', { name: 'Notifications' })).not.toBeChecked();
     expect(screen.getByText('Kestrova | Version 5.1.1')).toBeTruthy();
     expect(screen.queryByText(DEV_ROW)).toBeNull();
   });
@@ -54,10 +55,13 @@ describe('Settings', () => {
 
   it.each([
     ['the switch', () => fireEvent(switchOf(NOTIFICATIONS_TOPIC_MAIN), 'valueChange', false)],
-    ['the title', () => fireEvent.press(screen.getByRole('switch', { name: 'Notifications' }))],
+    [
+      'the row',
+      () => fireEvent.press(screen.getByTestId(`settings-row-${NOTIFICATIONS_TOPIC_MAIN}`)),
+    ],
   ])('turning notifications off with %s shows busy, then off', async (_, flip) => {
     const { store } = await renderSettings([NOTIFICATIONS_TOPIC_MAIN]);
-    expect(switchOf(NOTIFICATIONS_TOPIC_MAIN).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Notifications' })).toBeChecked();
     await flip();
     expect(screen.getByTestId(`settings-busy-${NOTIFICATIONS_TOPIC_MAIN}`)).toBeTruthy();
     await waitFor(() => expect(switchOf(NOTIFICATIONS_TOPIC_MAIN).props.value).toBe(false));
@@ -101,8 +105,7 @@ describe('Settings', () => {
   it('the developer row subscribes to the test topic', async () => {
     const { store } = await renderSettings();
     await revealDevRow();
-    const row = screen.getByRole('switch', { name: DEV_ROW });
-    await fireEvent.press(row);
+    await fireEvent.press(screen.getByTestId(`settings-row-${NOTIFICATIONS_TOPIC_TEST}`));
     await waitFor(() =>
       expect(store.getState().notificationsTopics).toEqual([NOTIFICATIONS_TOPIC_TEST]),
     );

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { APP_VERSION, ORIGIN_URL } from '@/config';
 import { openInAppBrowser } from '@/platform/browser';
@@ -54,19 +54,28 @@ function TopicSwitchRow({
   return (
     <SettingsRow
       title={title}
-      accessibilityRole="switch"
       testID={`settings-row-${topic}`}
       onPress={() => change(!on)}
       accessory={
-        busy ? (
-          <ActivityIndicator
-            testID={`settings-busy-${topic}`}
-            size="small"
-            color={palette.contentTertiary}
+        // The switch stays while busy, only hidden under the indicator, so that a reader who
+        // flipped it from the keyboard keeps the focus on it.
+        <View>
+          <Switch
+            testID={`settings-switch-${topic}`}
+            accessibilityLabel={title}
+            value={on}
+            onValueChange={change}
+            style={busy ? styles.hidden : null}
           />
-        ) : (
-          <Switch testID={`settings-switch-${topic}`} value={on} onValueChange={change} />
-        )
+          {busy ? (
+            <ActivityIndicator
+              testID={`settings-busy-${topic}`}
+              size="small"
+              color={palette.contentTertiary}
+              style={[a.absoluteFill, a.justifyCenter, a.alignCenter]}
+            />
+          ) : null}
+        </View>
       }
     />
   );
@@ -77,7 +86,7 @@ function LinkRow({ title, path }: { title: string; path: string }) {
   return (
     <SettingsRow
       title={title}
-      accessibilityRole="link"
+      href={`${ORIGIN_URL}${path}`}
       onPress={() => openInAppBrowser(`${ORIGIN_URL}${path}`)}
       accessory={
         <ChevronLeftIcon
@@ -147,3 +156,7 @@ export function Settings() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+});

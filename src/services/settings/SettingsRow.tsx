@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LinkPressable } from '@/navigation/LinkPressable';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -8,7 +9,11 @@ export interface SettingsRowProps {
   title: string;
   accessory: ReactNode;
   onPress: () => void;
-  accessibilityRole: AccessibilityRole;
+  /**
+   * A link row's address: the row is then the link. Without one the accessory is the row's one
+   * control (a switch named by the title), and the row's touch area only widens its target.
+   */
+  href?: string;
   testID?: string;
 }
 
@@ -16,23 +21,28 @@ export interface SettingsRowProps {
  * A full-width row: the title on the left, the accessory at the bottom right. The touch area lies
  * behind both, so a switch in the accessory takes its own taps and the row takes all the others.
  */
-export function SettingsRow({
-  title,
-  accessory,
-  onPress,
-  accessibilityRole,
-  testID,
-}: SettingsRowProps) {
+export function SettingsRow({ title, accessory, onPress, href, testID }: SettingsRowProps) {
   const palette = usePalette();
   return (
     <View style={[a.borderB, { borderColor: palette.contentTertiary }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole={accessibilityRole}
-        accessibilityLabel={title}
-        onPress={onPress}
-        style={StyleSheet.absoluteFill}
-      />
+      {href === undefined ? (
+        <Pressable
+          testID={testID}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <LinkPressable
+          testID={testID}
+          href={href}
+          accessibilityLabel={title}
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       <View style={[a.row, a.alignEnd, a.px3, a.pt4, a.pb2, styles.boxNone]}>
         <Text
           style={[
