@@ -79,9 +79,11 @@ describe('an article opened from a card', () => {
     const related = focusedParams()?.post?.relatedPosts ?? [];
     expect(related).toHaveLength(5);
     const cards = within(within(article).getByTestId('related-posts')).getAllByRole('link');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
-      related.slice(0, 3).map(titleOf),
-    );
+    // Each card is named by its title first.
+    const titles = related.slice(0, 3).map(titleOf);
+    expect(
+      cards.map((card, index) => String(card.props.accessibilityLabel).startsWith(titles[index])),
+    ).toEqual([true, true, true]);
     expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
 
     // Replacing the parameter asks for nothing new.
@@ -97,13 +99,13 @@ describe('an article opened from a card', () => {
     ]);
   });
 
-  it('keeps the placeholder under Read Next for a post without related posts', async () => {
+  it('stops pulsing under the article once the answer holds no related posts', async () => {
     const none = server.content.fixtures.withRelated.none;
     await renderApp();
     const article = await open('PostKestrova', { post: await cardRecord(none.slug) });
     await waitFor(() => expect(focusedParams()?.post?.relatedPosts).toEqual([]));
     expect(within(article).queryByText('Read Next')).toBeNull();
-    expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
+    expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
   });
 
   it('fetches the slug of the record when a slug is passed as well', async () => {
