@@ -10,6 +10,7 @@ import type {
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
@@ -52,6 +53,11 @@ const savedOptions: BottomTabNavigationOptions = {
   tabBarButtonTestID: 'tab-Saved',
 };
 
+// A tab drawn ahead of time, or left for another, is only marked hidden by the navigator, its
+// controls still in the Tab order. Hidden from view, it leaves that order too, yet keeps its
+// layout and scroll positions; phones detach such tabs natively anyway.
+const hiddenScene = { visibility: 'hidden' } as ViewStyle;
+
 const TAB_NAMES: (keyof TabParamList)[] = ['Browse', 'Home', 'Saved'];
 
 interface TabsLayoutProps {
@@ -90,13 +96,15 @@ export interface AppTabsProps {
  */
 export function AppTabs({ devGallery }: AppTabsProps) {
   const palette = usePalette();
-  const screenOptions = useMemo<BottomTabNavigationOptions>(
-    () => ({
-      headerShown: false,
-      lazy: true,
-      tabBarActiveTintColor: palette.contentPrimary,
-      tabBarInactiveTintColor: palette.contentQuaternary,
-    }),
+  const screenOptions = useMemo(
+    () =>
+      ({ navigation }: { navigation: { isFocused: () => boolean } }): BottomTabNavigationOptions => ({
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: palette.contentPrimary,
+        tabBarInactiveTintColor: palette.contentQuaternary,
+        sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
+      }),
     [palette],
   );
   // Back on a tab's first screen goes to Home, and back on Home leaves the app, as the
