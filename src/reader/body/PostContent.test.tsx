@@ -112,6 +112,21 @@ describe('PostContent', () => {
     expect(StyleSheet.flatten(quote?.props.style)).toMatchObject({ borderLeftColor: accent });
   });
 
+  it("sets a quote's paragraphs in the quote's type, the attribution at body size", async () => {
+    await renderBody({
+      content:
+        '<p>Before <em>it</em></p>' +
+        '<blockquote><p>To the <em>stars</em></p><cite>A. Writer</cite></blockquote>',
+    });
+    const body = { fontFamily: fonts.g, fontSize: scale[3], lineHeight: 28 };
+    expect(screen.getByText('Before', { exact: false })).toHaveStyle(body);
+    expect(screen.getByText('it')).toHaveStyle({ ...body, fontStyle: 'italic' });
+    const quote = { fontSize: scale[4], lineHeight: 36, fontStyle: 'italic' };
+    expect(screen.getByText('To the', { exact: false })).toHaveStyle(quote);
+    expect(screen.getByText('stars')).toHaveStyle(quote);
+    expect(screen.getByText('A. Writer')).toHaveStyle({ fontSize: scale[3], fontStyle: 'normal' });
+  });
+
   it('routes links through openLink: site articles push, other sites open the browser', async () => {
     const { routes } = await renderBody({
       content:

@@ -63,13 +63,12 @@ export function postTagStyles(
     marginBottom: scale[3],
   };
   const bold: MixedStyleDeclaration = { ...base, fontWeight: 'bold' };
+  // Paragraphs and runs take their type from what holds them: the base text style (the body's
+  // own) in the body, the quote's inside a quote, a heading's inside a heading.
+  const spaced: MixedStyleDeclaration = { marginTop: 0, marginBottom: scale[3] };
   return {
-    p: base,
-    span: base,
-    em: base,
-    i: base,
-    q: base,
-    a: { ...base, textDecorationLine: 'underline', textDecorationColor: accent },
+    p: spaced,
+    a: { textDecorationLine: 'underline', textDecorationColor: accent },
     blockquote: {
       color: palette.contentSecondary,
       fontFamily: fonts.g,
@@ -81,6 +80,12 @@ export function postTagStyles(
       paddingLeft: scale[3],
       marginLeft: 0,
       marginRight: 0,
+    },
+    // The attribution under a quote, at body size: smaller than the quote, never larger.
+    cite: {
+      fontSize: scale[3],
+      lineHeight: 28,
+      fontStyle: 'normal',
     },
     h1: { ...bold, fontSize: 40, lineHeight: 46 },
     h2: h2Style(vertical, bold),
