@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { testContentServer } from '@/testing/testContentServer';
 
@@ -53,6 +54,36 @@ describe('NewsletterSignup', () => {
     await render(<NewsletterSignup />, { wrapper });
     expect(screen.queryByTestId('newsletter-signup')).toBeNull();
     expect(screen.queryByTestId('newsletter-thanks')).toBeNull();
+  });
+
+  it("keeps the form's height through the spinner and the thank-you", async () => {
+    // The answer waits for the test, so the spinner can be looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    global.fetch = async (...args) => {
+      await held;
+      return nodeFetch(...args);
+    };
+    try {
+      await renderBlock();
+      const layout = { x: 0, y: 0, width: 366, height: 480 };
+      await fireEvent(screen.getByTestId('newsletter-signup'), 'layout', {
+        nativeEvent: { layout },
+      });
+      const minHeight = (testID: string) =>
+        StyleSheet.flatten(screen.getByTestId(testID).props.style).minHeight;
+
+      await submit('tall@b.example');
+      expect(screen.queryByTestId('newsletter-email')).toBeNull();
+      expect(minHeight('newsletter-signup')).toBe(480);
+      await act(async () => release());
+      await screen.findByText('Thank you.');
+      expect(minHeight('newsletter-thanks')).toBe(480);
+    } finally {
+      global.fetch = (...args) => nodeFetch(...args);
+    }
   });
 
   it('the keyboard submit key submits too', async () => {

@@ -1,5 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { newsletterSignupEmailSet } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,12 +19,21 @@ import { usePalette } from '@/theme/usePalette';
 import { useAsyncCallState } from '../asyncCallState';
 import { postNewsletterSignup } from './postNewsletterSignup';
 
+interface PanelProps {
+  children: ReactNode;
+  testID: string;
+  /** The tallest the block has been: the spinner and the thank-you keep it. */
+  minHeight: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
 /** The panel in inverted colours that holds every state of the block. */
-function Panel({ children, testID }: { children: ReactNode; testID: string }) {
+function Panel({ children, testID, minHeight, onLayout }: PanelProps) {
   const palette = usePalette();
   return (
     <View
       testID={testID}
+      onLayout={onLayout}
       style={[
         a.mx3,
         a.my4,
@@ -25,8 +41,7 @@ function Panel({ children, testID }: { children: ReactNode; testID: string }) {
         a.py5,
         a.alignCenter,
         a.justifyCenter,
-        a.minH9,
-        { backgroundColor: palette.contentPrimary },
+        { minHeight: Math.max(minHeight, scale[9]), backgroundColor: palette.contentPrimary },
       ]}
     >
       {children}
@@ -43,6 +58,13 @@ export function NewsletterSignup() {
   const dispatch = useAppDispatch();
   const storedEmail = useAppSelector((state) => state.newsletterSignupEmail);
   const [email, setEmail] = useState('');
+  // The form's height, held through the spinner and the thank-you so the feed below stays put.
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      setHeight((tallest) => Math.max(tallest, event.nativeEvent.layout.height)),
+    [],
+  );
 
   const [submission, submit] = useAsyncCallState(async () => {
     if (typeof email !== 'string' || email === '') return null;
@@ -58,7 +80,7 @@ export function NewsletterSignup() {
 
   if (submission.value === true) {
     return (
-      <Panel testID="newsletter-thanks">
+      <Panel testID="newsletter-thanks" minHeight={height}>
         <Text style={heading}>Thank you.</Text>
         <Text style={[body, a.mt2]}>You&apos;ll hear from us soon.</Text>
       </Panel>
@@ -67,14 +89,14 @@ export function NewsletterSignup() {
   if (typeof storedEmail === 'string' && storedEmail !== '') return null;
   if (submission.loading) {
     return (
-      <Panel testID="newsletter-signup">
+      <Panel testID="newsletter-signup" minHeight={height}>
         <ActivityIndicator size="large" color={palette.backgroundPrimary} />
       </Panel>
     );
   }
   const failed = submission.error !== undefined;
   return (
-    <Panel testID="newsletter-signup">
+    <Panel testID="newsletter-signup" minHeight={height} onLayout={onLayout}>
       <Text style={heading}>Keep Up.</Text>
       <Text style={[body, a.mt2]}>
         Subscribe to our daily newsletter to keep in touch with the subjects shaping our future.
