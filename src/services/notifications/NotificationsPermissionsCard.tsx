@@ -71,18 +71,13 @@ export function NotificationsPermissionsCard() {
       animationType="fade"
       // Only the button retires the prompt for good; a back press or Escape leaves it.
       onRequestClose={ignore}
+      aria-label="Push notifications"
       testID="notifications-card"
     >
       <View style={[a.flex1, a.justifyCenter, a.px4, { backgroundColor: SCRIM }]}>
-        <View style={{ height: scale[11] }}>
-          <Pressable
-            testID="notifications-card-panel"
-            accessibilityLabel="Turn on push notifications"
-            onPress={() => void subscribe()}
-            style={[StyleSheet.absoluteFill, { backgroundColor: palette.contentPrimary }]}
-          />
+        <View style={{ height: scale[11], backgroundColor: palette.contentPrimary }}>
           {/* Taps on the texts fall through to the panel; the switch and button take their own. */}
-          <View style={[a.flex1, a.alignCenter, a.justifyCenter, a.px4, styles.boxNone]}>
+          <View style={[a.flex1, a.alignCenter, a.justifyCenter, a.px4, styles.content]}>
             <View style={styles.none}>
               <Text style={[a.fontKcb, a.fs4, a.uppercase, a.trackingWide, a.textCenter, ink]}>
                 Tap here to turn on push notifications from kestrova
@@ -133,6 +128,17 @@ export function NotificationsPermissionsCard() {
               </Text>
             </Pressable>
           </View>
+          {/*
+            The panel's tap area comes after the controls, beneath them: the prompt opens with the
+            focus on the switch, not on a ring around the whole panel.
+          */}
+          <Pressable
+            testID="notifications-card-panel"
+            accessibilityRole="button"
+            accessibilityLabel="Turn on push notifications"
+            onPress={() => void subscribe()}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       </View>
     </Modal>
@@ -140,6 +146,7 @@ export function NotificationsPermissionsCard() {
 }
 
 const styles = StyleSheet.create({
+  // Above the panel's tap area, which is drawn after it.
+  content: { zIndex: 1, pointerEvents: 'box-none' },
   none: { pointerEvents: 'none' },
-  boxNone: { pointerEvents: 'box-none' },
 });
