@@ -98,7 +98,11 @@ export function AppTabs({ devGallery }: AppTabsProps) {
   const palette = usePalette();
   const screenOptions = useMemo(
     () =>
-      ({ navigation }: { navigation: { isFocused: () => boolean } }): BottomTabNavigationOptions => ({
+      ({
+        navigation,
+      }: {
+        navigation: { isFocused: () => boolean };
+      }): BottomTabNavigationOptions => ({
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: palette.contentPrimary,

@@ -1,6 +1,6 @@
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
-import { screenInErrorBoundary } from './ScreenErrorBoundary';
+import { stackScreenLayout } from './stackScreenLayout';
 import { Stack } from './Stack';
 import { stackScreenOptions } from './stackScreenOptions';
 import { usePostGroupOptions } from './usePostGroupOptions';
@@ -12,7 +12,7 @@ export function BrowseStack() {
     <Stack.Navigator
       initialRouteName="Topics"
       screenOptions={stackScreenOptions}
-      screenLayout={screenInErrorBoundary}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen
         name="Topics"

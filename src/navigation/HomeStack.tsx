@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
-import { screenInErrorBoundary } from './ScreenErrorBoundary';
+import { stackScreenLayout } from './stackScreenLayout';
 import { SearchHeaderButton } from './SearchHeaderButton';
 import { SettingsHeaderButton } from './SettingsHeaderButton';
 import { Stack } from './Stack';
@@ -35,7 +35,7 @@ export function HomeStack({ devGallery }: HomeStackProps) {
     <Stack.Navigator
       initialRouteName="PostsIndexPan"
       screenOptions={homeScreenOptions}
-      screenLayout={screenInErrorBoundary}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen
         name="PostsIndexPan"

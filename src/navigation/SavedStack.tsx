@@ -1,7 +1,7 @@
 import { BookmarksHeaderRight } from './BookmarksHeaderRight';
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
-import { screenInErrorBoundary } from './ScreenErrorBoundary';
+import { stackScreenLayout } from './stackScreenLayout';
 import { Stack } from './Stack';
 import { stackScreenOptions } from './stackScreenOptions';
 import { usePostGroupOptions } from './usePostGroupOptions';
@@ -18,7 +18,7 @@ export function SavedStack() {
     <Stack.Navigator
       initialRouteName="Bookmarks"
       screenOptions={stackScreenOptions}
-      screenLayout={screenInErrorBoundary}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen
         name="Bookmarks"

@@ -34,6 +34,9 @@ function postHeaderRight({ route }: { route: RouteProp<AnyStackParamList, PostSc
   };
 }
 
+// These headers show no title; the library would still draw an empty heading for one.
+const noHeaderTitle = () => null;
+
 /** Header and screen colours of the post screen group for the current appearance. */
 export function usePostGroupOptions(): PostGroupOptions {
   const dark = useAppearance() === 'dark';
@@ -43,11 +46,13 @@ export function usePostGroupOptions(): PostGroupOptions {
     return {
       PostKestrova: (props) => ({
         title: '',
+        headerTitle: noHeaderTitle,
         headerTintColor: colors.kestrova,
         headerRight: postHeaderRight(props),
       }),
       PostHalvane: (props) => ({
         title: '',
+        headerTitle: noHeaderTitle,
         cardStyle: { backgroundColor: palette.backgroundPrimary },
         headerStyle: { backgroundColor: halvaneBackground },
         headerTintColor: palette.contentPrimary,
@@ -55,11 +60,13 @@ export function usePostGroupOptions(): PostGroupOptions {
       }),
       PostTheQuorra: (props) => ({
         title: '',
+        headerTitle: noHeaderTitle,
         headerTintColor: colors.theQuorra,
         headerRight: postHeaderRight(props),
       }),
       PostsIndexHalvane: {
         title: '',
+        headerTitle: noHeaderTitle,
         cardStyle: { backgroundColor: halvaneBackground },
         headerStyle: dark
           ? {
@@ -79,6 +86,7 @@ export function usePostGroupOptions(): PostGroupOptions {
       },
       PostsIndexTheQuorra: {
         title: '',
+        headerTitle: noHeaderTitle,
         headerTintColor: colors.theQuorra,
         headerRight: () => <TheQuorraIndexSearchButton />,
       },
