@@ -177,9 +177,7 @@ describe('the sub-brand indexes', () => {
 
     const genetics = await within(index).findByRole('tab', { name: 'Genetics' });
     expect(within(index).getByRole('tab', { name: 'The Latest' })).toBeSelected();
-    expect(
-      within(index).getByRole('tab', { name: 'Neuroscience & Brain Science' }),
-    ).toBeTruthy();
+    expect(within(index).getByRole('tab', { name: 'Neuroscience & Brain Science' })).toBeTruthy();
 
     await fireEvent.press(genetics);
     expect(focusedRoute()?.params).toEqual({ categoryId: 98614 });

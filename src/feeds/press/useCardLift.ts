@@ -54,10 +54,7 @@ export const CARD_LIFTS = {
 export type CardLift = keyof typeof CARD_LIFTS;
 
 /** A card's press lift of the given kind, its shadow in `shadowColor` (keep that stable). */
-export function useCardLift(
-  lift: CardLift,
-  shadowColor: PressValue<string>,
-): PressAnimationResult {
+export function useCardLift(lift: CardLift, shadowColor: PressValue<string>): PressAnimationResult {
   const config = useMemo<PressAnimationConfig>(
     () => ({ ...CARD_LIFTS[lift], shadowColor }),
     [lift, shadowColor],

@@ -121,7 +121,7 @@ describe('PostContent', () => {
     const body = { fontFamily: fonts.g, fontSize: scale[3], lineHeight: 28 };
     expect(screen.getByText('Before', { exact: false })).toHaveStyle(body);
     expect(screen.getByText('it')).toHaveStyle({ ...body, fontStyle: 'italic' });
-    const quote = { fontSize: scale[4], lineHeight: 36, fontStyle: 'italic' };
+    const quote = { fontSize: scale[4], lineHeight: 36, fontStyle: 'italic' } as const;
     expect(screen.getByText('To the', { exact: false })).toHaveStyle(quote);
     expect(screen.getByText('stars')).toHaveStyle(quote);
     expect(screen.getByText('A. Writer')).toHaveStyle({ fontSize: scale[3], fontStyle: 'normal' });
