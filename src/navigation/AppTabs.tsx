@@ -10,7 +10,6 @@ import type {
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
-import type { ViewStyle } from 'react-native';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
@@ -21,7 +20,7 @@ import { HomeStack } from './HomeStack';
 import type { TabParamList } from './routes';
 import { SavedStack } from './SavedStack';
 import { SavedTabIcon } from './SavedTabIcon';
-import { tabInErrorBoundary } from './ScreenErrorBoundary';
+import { tabScreenLayout } from './tabScreenLayout';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -52,11 +51,6 @@ const savedOptions: BottomTabNavigationOptions = {
   tabBarIconStyle: { width: '100%' },
   tabBarButtonTestID: 'tab-Saved',
 };
-
-// A tab drawn ahead of time, or left for another, is only marked hidden by the navigator, its
-// controls still in the Tab order. Hidden from view, it leaves that order too, yet keeps its
-// layout and scroll positions; phones detach such tabs natively anyway.
-const hiddenScene = { visibility: 'hidden' } as ViewStyle;
 
 const TAB_NAMES: (keyof TabParamList)[] = ['Browse', 'Home', 'Saved'];
 
@@ -96,19 +90,13 @@ export interface AppTabsProps {
  */
 export function AppTabs({ devGallery }: AppTabsProps) {
   const palette = usePalette();
-  const screenOptions = useMemo(
-    () =>
-      ({
-        navigation,
-      }: {
-        navigation: { isFocused: () => boolean };
-      }): BottomTabNavigationOptions => ({
-        headerShown: false,
-        lazy: true,
-        tabBarActiveTintColor: palette.contentPrimary,
-        tabBarInactiveTintColor: palette.contentQuaternary,
-        sceneStyle: navigation.isFocused() ? undefined : hiddenScene,
-      }),
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      lazy: true,
+      tabBarActiveTintColor: palette.contentPrimary,
+      tabBarInactiveTintColor: palette.contentQuaternary,
+    }),
     [palette],
   );
   // Back on a tab's first screen goes to Home, and back on Home leaves the app, as the
@@ -118,7 +106,7 @@ export function AppTabs({ devGallery }: AppTabsProps) {
       initialRouteName="Home"
       backBehavior="initialRoute"
       screenOptions={screenOptions}
-      screenLayout={tabInErrorBoundary}
+      screenLayout={tabScreenLayout}
       layout={tabsLayout}
     >
       <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />

@@ -6,12 +6,9 @@ import { LinkPressable } from '@/navigation/LinkPressable';
 import { postAddress } from '@/navigation/postAddress';
 
 import type { PressAnimationResult } from '../press/PressAnimation';
-import { cardLabel } from './cardLabel';
 
 export interface CardPressableProps {
   post: Post;
-  /** What the card shows, in reading order and title first: its accessible name. */
-  texts: readonly (string | null | undefined)[];
   onPress: () => void;
   /** The card's lift; its press handlers go on the touchable area. */
   lift: PressAnimationResult;
@@ -22,12 +19,12 @@ export interface CardPressableProps {
 /**
  * A card's touchable area: no highlight, the lift answers the press instead. It links to the
  * post's public address, the one a deep link opens; a plain press opens the article in the app.
+ * It is named by the texts it shows, in their order: each card draws its title first.
  */
-export function CardPressable({ post, texts, onPress, lift, style, children }: CardPressableProps) {
+export function CardPressable({ post, onPress, lift, style, children }: CardPressableProps) {
   return (
     <LinkPressable
       href={postAddress(post)}
-      accessibilityLabel={cardLabel(texts)}
       onPress={onPress}
       onPressIn={lift.onPressIn}
       onPressOut={lift.onPressOut}

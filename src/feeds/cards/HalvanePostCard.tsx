@@ -41,13 +41,7 @@ export const HalvanePostCard = memo(function HalvanePostCard({
   const dateLine = `${cardDate(post.date)}  Read More on Halvane >`.trimStart();
 
   return (
-    <CardPressable
-      post={post}
-      texts={[title, post.subtitle, dateLine]}
-      onPress={open}
-      lift={lift}
-      style={[a.mt3, a.mx2]}
-    >
+    <CardPressable post={post} onPress={open} lift={lift} style={[a.mt3, a.mx2]}>
       <CardPictureBox
         post={post}
         imageStyle={a.opacity25}

@@ -26,7 +26,7 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
   const dateLine = `${cardDate(post.date)} Read More on Kestrova >`.trimStart();
 
   return (
-    <CardPressable post={post} texts={[title, post.subtitle, dateLine]} onPress={open} lift={lift}>
+    <CardPressable post={post} onPress={open} lift={lift}>
       <Animated.View
         testID="card-lift"
         style={[a.mt2, a.mx2, a.pb1, { backgroundColor: palette.backgroundPrimary }, lift.style]}

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { postScreenForVertical } from '@/navigation/postScreenForVertical';
@@ -43,13 +43,7 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
   const centred = [a.textCenter, a.mb1];
 
   return (
-    <CardPressable
-      post={post}
-      texts={[title, post.subtitle, 'Latest', readMore]}
-      onPress={open}
-      lift={lift}
-      style={[a.pt2, a.px2]}
-    >
+    <CardPressable post={post} onPress={open} lift={lift} style={[a.pt2, a.px2]}>
       <Animated.View
         testID="card-lift"
         style={[
@@ -62,14 +56,17 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
       >
         <CardImage post={post} />
       </Animated.View>
-      <Text style={[a.fontHn, a.fontBold, a.fs1, a.uppercase, a.textRed, a.mt3, centred]}>
-        LATEST
-      </Text>
-      <Text
-        style={[a.fontAb, a.fs4, a.trackingTighter, centred, { color: palette.contentPrimary }]}
-      >
-        {title}
-      </Text>
+      {/* Read title first, so the card's name starts with it; drawn under "LATEST" all the same. */}
+      <View style={styles.titleUnderKicker}>
+        <Text
+          style={[a.fontAb, a.fs4, a.trackingTighter, centred, { color: palette.contentPrimary }]}
+        >
+          {title}
+        </Text>
+        <Text style={[a.fontHn, a.fontBold, a.fs1, a.uppercase, a.textRed, a.mt3, centred]}>
+          LATEST
+        </Text>
+      </View>
       {post.subtitle ? (
         <Text style={[a.fontKcl, a.fs3, centred, { color: palette.contentPrimary }]}>
           {post.subtitle}
@@ -81,4 +78,8 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
       <View style={[a.mt2, a.borderBHairline, a.borderGray500]} />
     </CardPressable>
   );
+});
+
+const styles = StyleSheet.create({
+  titleUnderKicker: { flexDirection: 'column-reverse' },
 });

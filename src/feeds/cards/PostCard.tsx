@@ -26,7 +26,7 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
   const readMore = readMoreOn(post.vertical);
 
   return (
-    <CardPressable post={post} texts={[title, post.subtitle, readMore]} onPress={open} lift={lift}>
+    <CardPressable post={post} onPress={open} lift={lift}>
       <Animated.View
         testID="card-lift"
         style={[a.mt2, a.mx2, a.py1, { backgroundColor: palette.backgroundPrimary }, lift.style]}

@@ -32,13 +32,7 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
   const date = cardDate(post.date);
 
   return (
-    <CardPressable
-      post={post}
-      texts={[title, date, READ_MORE]}
-      onPress={open}
-      lift={lift}
-      style={[a.mt3, a.mx2]}
-    >
+    <CardPressable post={post} onPress={open} lift={lift} style={[a.mt3, a.mx2]}>
       <CardPictureBox
         post={post}
         imageStyle={a.opacity50}

@@ -83,16 +83,16 @@ describe('card texts', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     // Named by the same text, first.
     expect(
-      screen.getByRole('link', { name: /^Salt & Light: AI\u2019s <em>edge<\/em>, / }),
+      screen.getByRole('link', { name: /^Salt & Light: AI\u2019s <em>edge<\/em> / }),
     ).toBeTruthy();
   });
 
   it.each([
-    ['PostCard', 'KESTROVA', 'Mars rover, A subtitle, Read More on KESTROVA >'],
-    ['LatestPostCard', 'HALVANE', 'Mars rover, A subtitle, Latest, Read More on HALVANE >'],
-    ['KestrovaPostCard', 'THE_DRAVOLT', 'Mars rover, A subtitle, Read More on Kestrova >'],
-    ['HalvanePostCard', 'HALVANE', 'Mars rover, A subtitle, Read More on Halvane >'],
-    ['TheQuorraPostCard', 'THE_QUORRA', 'Mars rover, Read More on The Quorra >'],
+    ['PostCard', 'KESTROVA', 'Mars rover A subtitle Read More on KESTROVA >'],
+    ['LatestPostCard', 'HALVANE', 'Mars rover LATEST A subtitle Read More on HALVANE >'],
+    ['KestrovaPostCard', 'THE_DRAVOLT', 'Mars rover A subtitle Read More on Kestrova >'],
+    ['HalvanePostCard', 'HALVANE', 'Mars rover A subtitle Read More on Halvane >'],
+    ['TheQuorraPostCard', 'THE_QUORRA', 'Mars rover Read More on The Quorra >'],
   ])('%s is named by what it shows, title first', async (card, vertical, name) => {
     const Card = CARDS[card];
     const post = makeTestPost({ title: 'Mars rover', vertical, date: null });

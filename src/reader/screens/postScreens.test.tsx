@@ -60,6 +60,8 @@ async function open(name: PostScreenName, params: { post?: Post; slug?: string }
   return screen.findByTestId(`screen-${name}`);
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const titleOf = (post: { title: string | null }) => decodeEntities(post.title);
 
 describe('an article opened from a card', () => {
@@ -79,11 +81,12 @@ describe('an article opened from a card', () => {
     const related = focusedParams()?.post?.relatedPosts ?? [];
     expect(related).toHaveLength(5);
     const cards = within(within(article).getByTestId('related-posts')).getAllByRole('link');
-    // Each card is named by its title first.
+    // Each card is named by what it shows, its title first.
     const titles = related.slice(0, 3).map(titleOf);
-    expect(
-      cards.map((card, index) => String(card.props.accessibilityLabel).startsWith(titles[index])),
-    ).toEqual([true, true, true]);
+    expect(cards).toHaveLength(3);
+    cards.forEach((card, index) =>
+      expect(card).toHaveAccessibleName(new RegExp(`^${escapeRegExp(titles[index])} `)),
+    );
     expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
 
     // Replacing the parameter asks for nothing new.

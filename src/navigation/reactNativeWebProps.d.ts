@@ -1,0 +1,13 @@
+import 'react-native';
+
+// Props react-native-web forwards to the page; phones ignore them.
+declare module 'react-native' {
+  interface PressableProps {
+    /** The browser build draws the area as an anchor to this address. */
+    href?: string;
+  }
+  interface ViewProps {
+    /** Takes the view and all inside it out of the Tab order and the accessibility tree. */
+    inert?: boolean;
+  }
+}
