@@ -5,6 +5,9 @@ import type { IconProps } from '@/theme/artwork';
 import { a } from '@/theme/atoms';
 import { scale } from '@/theme/scale';
 
+/** The room a header icon button takes across: its icon and the padding on both sides. */
+export const HEADER_ICON_BUTTON_WIDTH = scale[4] + 2 * scale[2];
+
 interface HeaderIconButtonProps {
   icon: ComponentType<IconProps>;
   fill: string;

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { HEADER_ICON_BUTTON_WIDTH } from './HeaderIconButton';
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
 import { stackScreenLayout } from './stackScreenLayout';
@@ -16,8 +17,14 @@ const homeScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 
+// The buttons keep their room and the wordmark gives way, so neither covers the other.
+const buttonRoom = { minWidth: HEADER_ICON_BUTTON_WIDTH };
+
 const postsIndexPanOptions: StackNavigationOptions = {
   title: 'Kestrova',
+  headerLeftContainerStyle: buttonRoom,
+  headerRightContainerStyle: buttonRoom,
+  headerTitleContainerStyle: { flexShrink: 1 },
   headerLeft: () => <SettingsHeaderButton />,
   headerTitle: () => <WordmarkHeaderTitle />,
   headerRight: () => <SearchHeaderButton />,

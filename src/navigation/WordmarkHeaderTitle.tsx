@@ -1,10 +1,13 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Wordmark } from '@/theme/artwork';
 import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
 
-/** The Home feed's header title: the site's wordmark. */
+/**
+ * The Home feed's header title: the site's wordmark, 136 by 27, narrower where the header has no
+ * room for it beside its buttons (large text, a zoomed page) rather than drawn over them.
+ */
 export function WordmarkHeaderTitle() {
   const palette = usePalette();
   return (
@@ -13,8 +16,13 @@ export function WordmarkHeaderTitle() {
       accessibilityRole="header"
       accessibilityLabel="Kestrova"
       testID="header-wordmark"
+      style={styles.box}
     >
-      <Wordmark width={scale[8]} height={scale[4]} fill={palette.contentPrimary} />
+      <Wordmark style={StyleSheet.absoluteFill} fill={palette.contentPrimary} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { width: scale[8], maxWidth: '100%', aspectRatio: scale[8] / scale[4] },
+});
