@@ -142,6 +142,18 @@ async function surveyScreens(
 
 const SERIOUS: (ImpactValue | undefined)[] = ['serious', 'critical'];
 
+// Text and background colours the design fixes, kept although below the contrast axe asks for.
+const KEPT_COLOURS = new Set([
+  '#ff0033 on #ffffff', // "LATEST" in red
+  '#999999 on #ffffff', // "Read More on …" lines (contentTertiary)
+  '#cccccc on #ffffff', // unselected tabs, image credits, empty-list hints (contentQuaternary)
+  '#777777 on #ffffff', // the version line (contentSecondary)
+  '#ffffff on #ff9900', // Halvane's "More Productive." and its index's date lines
+  '#777777 on #111111', // contentQuaternary in dark appearance
+  '#777777 on #eeeeee', // the prompt's "Off" in dark appearance
+  '#eeeeee on #777777', // the search field's text on backgroundSecondary in dark appearance
+]);
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`axe-core finds nothing serious on any screen (${colorScheme})`, async () => {
     const app = await newAppPage(browser(), { colorScheme, notificationsPrompt: true });
@@ -155,6 +167,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
           .map((violation) => `${screen}: ${violation.id} (${violation.nodes})`),
       );
       assert.deepEqual(serious, []);
+      const unknownColours = reports.flatMap(({ screen, contrast }) =>
+        contrast
+          .filter(({ pair }) => !KEPT_COLOURS.has(pair))
+          .map(({ pair }) => `${screen}: ${pair}`),
+      );
+      assert.deepEqual(unknownColours, []);
       app.assertNoErrors();
     } finally {
       // The figures behind the note's counts, also when a screen could not be reached.

@@ -49,10 +49,12 @@ async function resultsFor(search: string) {
   return (data as PostsData).posts?.nodes ?? [];
 }
 
+/** A card's title: the first text it shows. */
+const titleOf = (card: Parameters<typeof within>[0]) =>
+  within(card).getAllByText(/./)[0].props.children as string;
+
 const cardTitles = () =>
-  within(screen.getByTestId('search-list'))
-    .queryAllByRole('link')
-    .map((card) => card.props.accessibilityLabel as string);
+  within(screen.getByTestId('search-list')).queryAllByRole('link').map(titleOf);
 
 /** The first cards shown are those of `posts`, in order. */
 const expectFirstCards = (posts: { title: string | null }[]) =>
@@ -208,7 +210,7 @@ describe('the search screens', () => {
     const list = screen.getByTestId('search-list');
     expect(list.props.keyboardShouldPersistTaps).toBe('handled');
     const [first] = await within(list).findAllByRole('link');
-    const title = first.props.accessibilityLabel as string;
+    const title = titleOf(first);
     await fireEvent.press(first);
     const focused = findFocusedRoute(ref.getRootState()!);
     expect(focused?.name).toMatch(/^Post(Kestrova|Halvane|TheQuorra)$/);
