@@ -130,10 +130,10 @@ async function openSaved(app: AppPage) {
   await app.page.getByTestId('screen-Bookmarks').waitFor({ state: 'visible' });
 }
 
-/** The titles of the Saved entries, top first, as their cards name themselves. */
+/** The titles of the Saved entries, top first: the first text each card shows. */
 const entryTitles = (app: AppPage) =>
   entries(app).evaluateAll((nodes) =>
-    nodes.map((node) => node.querySelector('[role="link"]')?.getAttribute('aria-label') ?? ''),
+    nodes.map((node) => node.querySelector('[role="link"] [dir="auto"]')?.textContent ?? ''),
   );
 
 test('an article saved from its header counts on the badge and heads Saved after a reload', async () => {

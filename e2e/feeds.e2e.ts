@@ -142,7 +142,7 @@ test('a card opens the article route of its post', async () => {
 const selectedTopics = (page: Page) =>
   feed(page)
     .getByTestId('topic-row')
-    .locator('[role="button"][aria-selected="true"]')
+    .locator('[role="tab"][aria-selected="true"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 
 async function waitForSelectedTopic(page: Page, name: string) {

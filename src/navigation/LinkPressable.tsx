@@ -1,4 +1,10 @@
-import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type PressableProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { isBrowserLinkPress } from './isBrowserLinkPress';
 
@@ -13,11 +19,29 @@ export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'hr
  * A touchable area that is a real link: the browser build draws an anchor, so Enter, a middle
  * click and "open in new tab" reach `href`, while a plain press or tap stays in the app.
  */
-export function LinkPressable({ href, onPress, ...props }: LinkPressableProps) {
+export function LinkPressable({ href, onPress, style, ...props }: LinkPressableProps) {
   const press = (event: GestureResponderEvent) => {
     if (isBrowserLinkPress(event)) return;
     event.preventDefault();
     onPress();
   };
-  return <Pressable accessibilityRole="link" {...props} href={href} onPress={press} />;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      {...props}
+      href={href}
+      onPress={press}
+      style={
+        typeof style === 'function'
+          ? (state) => [styles.notDragged, style(state)]
+          : [styles.notDragged, style]
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  // A browser drags an anchor away under the mouse, which would take a swipe over a card (the
+  // Saved list's) from its gesture. Phones know no such style and ignore it.
+  notDragged: { WebkitUserDrag: 'none' } as ViewStyle,
+});
