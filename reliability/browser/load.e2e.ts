@@ -48,7 +48,7 @@ test(`${TAPS} taps across cards, tabs and topics in quick succession`, async () 
     const home = await homeWithCards(app);
     const topics = await home
       .getByTestId('topic-row')
-      .getByRole('button')
+      .getByRole('tab')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
     const random = choices(14);
     const tap = (target: Locator) =>

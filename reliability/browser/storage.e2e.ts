@@ -83,7 +83,10 @@ async function savedInFreshTab(app: AppPage): Promise<string[]> {
   await list.waitFor({ state: 'visible' });
   const titles = await list
     .locator('[data-testid^="bookmark-"] [role="link"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    // A card's title is the first text it shows.
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelector('[dir="auto"]')?.textContent ?? ''),
+    );
   await page.close();
   return titles.sort();
 }
