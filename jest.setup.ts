@@ -11,34 +11,45 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The phone libraries' stand-ins, for the native adapters (the web adapters never load them).
+// Each shows as a view with a test id of its own, so a test reads the props the adapter gave it.
 jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: View, WebView: View };
+  const WebView = (props: object) => createElement(View, { ...props, testID: 'library-webview' });
+  return { __esModule: true, default: WebView, WebView };
 });
 
 jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = require('react');
   const { View } = require('react-native');
+  const sdk = { initialize: jest.fn(() => Promise.resolve([])) };
   return {
     __esModule: true,
-    default: () => ({ initialize: () => Promise.resolve([]) }),
-    BannerAd: View,
+    default: jest.fn(() => sdk),
+    BannerAd: (props: object) => createElement(View, { ...props, testID: 'library-banner' }),
     BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
   };
 });
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: () => ({}) }));
-jest.mock('@react-native-firebase/messaging', () => ({
-  __esModule: true,
-  getMessaging: () => ({}),
-  requestPermission: () => Promise.resolve(1),
-  getToken: () => Promise.resolve('token'),
-  subscribeToTopic: () => Promise.resolve(),
-  unsubscribeFromTopic: () => Promise.resolve(),
-  getInitialNotification: () => Promise.resolve(null),
-  onNotificationOpenedApp: () => () => undefined,
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
-}));
+jest.mock('@react-native-firebase/messaging', () => {
+  const service = {};
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => service),
+    requestPermission: jest.fn(() => Promise.resolve(1)),
+    registerDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
+    getToken: jest.fn(() => Promise.resolve('token')),
+    subscribeToTopic: jest.fn(() => Promise.resolve()),
+    unsubscribeFromTopic: jest.fn(() => Promise.resolve()),
+    getInitialNotification: jest.fn(() => Promise.resolve(null)),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    setBackgroundMessageHandler: jest.fn(),
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  };
+});
 
 // Apollo Client 4 reads navigator for its dev-tools check.
 if (typeof window !== 'undefined' && !window.navigator) {

@@ -1,5 +1,5 @@
 // The reliability suite's jest part (`npm run test:reliability`); `npm test` leaves these out.
-const base = require('../jest.config');
+const { web: base } = require('../jest/projects');
 
 module.exports = {
   ...base,

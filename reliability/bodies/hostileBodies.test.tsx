@@ -3,7 +3,7 @@ import { decodeHTML } from 'entities';
 
 import { ORIGIN_URL } from '@/config';
 import * as links from '@/navigation/openLink';
-import { openedUrls } from '@/platform/browser';
+import { openedUrls } from '@/testing/browserLog';
 
 import { makeTestPost } from '@/testing/makeTestPost';
 import { renderInTestStack } from '@/testing/renderInTestStack';

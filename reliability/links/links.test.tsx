@@ -5,7 +5,7 @@ import { ORIGIN_URL } from '@/config';
 import { createLinking } from '@/navigation/linking';
 import { openLink } from '@/navigation/openLink';
 import { stateForLink } from '@/navigation/stateForLink';
-import { openedUrls } from '@/platform/browser';
+import { openedUrls } from '@/testing/browserLog';
 
 import { startServer, type ContentServer } from '../../server/startServer';
 import { failOnConsoleErrors } from '../support/consoleErrors';

@@ -1,4 +1,4 @@
-import { openedUrls } from '@/platform/browser';
+import { openedUrls } from '@/testing/browserLog';
 
 import { openLink } from './openLink';
 

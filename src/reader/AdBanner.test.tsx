@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failNextBanners, resetTestBanners } from '@/platform/ads';
+import { failNextBanners, resetTestBanners } from '@/testing/TestBanner';
 
 import { AdBanner } from './AdBanner';
 

@@ -1,4 +1,4 @@
-import { configureStandInMessaging, resetStandInMessaging } from '@/platform/messaging';
+import { configureStandInMessaging, resetStandInMessaging } from './standInMessaging';
 
 import type { ContentServer } from '../../server/startServer';
 

@@ -1,9 +1,8 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 
-import type { FontFamily } from './fontFiles';
-import { fonts } from './fonts';
+import { fonts, type FontFamily } from './fonts';
 
-// The same open-licensed stand-ins as on phones (see fontFiles.ts), as compressed Latin subsets:
+// The same open-licensed stand-ins as on phones (see fontFiles.native.ts), as compressed Latin subsets:
 // a browser downloads them before the first screen, and the eight TrueType files weigh 1.3 MB
 // against about 150 kB. Glyphs outside Latin fall back to the system face.
 /* eslint-disable @typescript-eslint/no-require-imports */

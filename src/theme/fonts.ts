@@ -11,3 +11,6 @@ export const fonts = {
 } as const;
 
 export type FontKey = keyof typeof fonts;
+
+/** A family name as the font system knows it. */
+export type FontFamily = (typeof fonts)[keyof typeof fonts];

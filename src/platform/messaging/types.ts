@@ -6,6 +6,11 @@ export interface TappedNotification {
 /** The push messaging service, as far as the app uses it. */
 export interface Messaging {
   /**
+   * Whether this platform delivers push notifications at all. Where it does not, the app says
+   * nothing of them: no prompt, no switches.
+   */
+  readonly available: boolean;
+  /**
    * Whether the app asks the reader with its own prompt before subscribing. Where it does not,
    * the app subscribes to the news topic by itself.
    */

@@ -12,7 +12,7 @@ import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import type { AnyStackParamList } from '@/navigation/routes';
-import { openedUrls } from '@/platform/browser';
+import { openedUrls } from '@/testing/browserLog';
 import { AppearanceContext } from '@/theme/AppearanceProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';

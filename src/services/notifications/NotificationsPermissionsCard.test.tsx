@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   setStandInAsksWithPrompt,
+  setStandInAvailable,
   setStandInPermission,
   standInDevice,
-} from '@/platform/messaging';
+  standInMessaging,
+} from '@/testing/standInMessaging';
 import type { ReaderState } from '@/store/rootReducer';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
@@ -126,5 +128,22 @@ describe('NotificationsPermissionsCard where the app shows no prompt', () => {
     await waitFor(() =>
       expect(second.store.getState().notificationsTopics).toEqual([NOTIFICATIONS_TOPIC_MAIN]),
     );
+  });
+});
+
+describe('NotificationsPermissionsCard where there is no push (the browser build)', () => {
+  it.each([
+    ['with a prompt', true],
+    ['subscribing by itself', false],
+  ])('shows nothing and asks for nothing, as a phone %s would not', async (_, asks) => {
+    setStandInAvailable(false);
+    setStandInAsksWithPrompt(asks);
+    const ask = jest.spyOn(standInMessaging, 'requestPermission');
+    const { store, toJSON } = await renderCard();
+    expect(toJSON()).toBeNull();
+    // Its first display is over, effects included: a subscription would have asked by now.
+    expect(ask).not.toHaveBeenCalled();
+    expect(store.getState().notificationsPermissionsCardDismissed).toBe(false);
+    ask.mockRestore();
   });
 });

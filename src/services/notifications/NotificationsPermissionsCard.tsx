@@ -28,7 +28,8 @@ const ignore = () => undefined;
 /**
  * The prompt over the Home feed that offers news alerts, until the reader dismisses it. Where the
  * platform has no prompt of the app's own, it subscribes on the first start instead, and in every
- * later run subscribes the device again while the store says notifications are on.
+ * later run subscribes the device again while the store says notifications are on. Where there is
+ * no push at all, it does nothing.
  */
 export function NotificationsPermissionsCard() {
   const palette = usePalette();
@@ -38,7 +39,7 @@ export function NotificationsPermissionsCard() {
   const { subscribe, subscribedState, unsubscribe, unsubscribedState } =
     useTopicSubscription(NOTIFICATIONS_TOPIC_MAIN);
   const busy = subscribedState.loading || unsubscribedState.loading;
-  const asksWithPrompt = messaging.asksWithPrompt;
+  const { available, asksWithPrompt } = messaging;
 
   // The flag that retires the prompt also records, where there is none, that the first automatic
   // subscription went through. From then on the store decides: a device restored from a backup
@@ -47,7 +48,7 @@ export function NotificationsPermissionsCard() {
   // restored at the start.
   const autoStarted = useRef(false);
   useEffect(() => {
-    if (asksWithPrompt || autoStarted.current) return;
+    if (!available || asksWithPrompt || autoStarted.current) return;
     autoStarted.current = true;
     if (dismissed) {
       if (on) void subscribe();
@@ -60,7 +61,7 @@ export function NotificationsPermissionsCard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!asksWithPrompt) return null;
+  if (!available || !asksWithPrompt) return null;
 
   const ink = { color: palette.backgroundPrimary };
   const dismiss = () => dispatch(notificationsPermissionsCardDismiss());

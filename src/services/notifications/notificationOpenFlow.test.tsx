@@ -3,12 +3,12 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { ORIGIN_URL } from '@/config';
 import type { TabParamList } from '@/navigation/routes';
-import { openedUrls } from '@/platform/browser';
+import { openedUrls } from '@/testing/browserLog';
 import {
   failStandInLaunchingNotification,
   resetStandInMessaging,
   tapStandInNotification,
-} from '@/platform/messaging';
+} from '@/testing/standInMessaging';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 
 const ref = createNavigationContainerRef<TabParamList>();
@@ -89,7 +89,8 @@ describe('a launching notification that cannot be read', () => {
     const failure = new Error('messaging unavailable');
     await jest.isolateModulesAsync(async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of both modules */
-      const standIn = require('@/platform/messaging') as typeof import('@/platform/messaging');
+      const standIn =
+        require('@/testing/standInMessaging') as typeof import('@/testing/standInMessaging');
       const { startNotificationOpenFlow } =
         require('./notificationOpenFlow') as typeof import('./notificationOpenFlow');
       /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setStandInPermission, standInDevice } from '@/platform/messaging';
+import { setStandInPermission, standInDevice } from '@/testing/standInMessaging';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ORIGIN_URL } from '@/config';
-import { openedUrls } from '@/platform/browser';
-import { standInDevice } from '@/platform/messaging';
+import { openedUrls } from '@/testing/browserLog';
+import { setStandInAvailable, standInDevice } from '@/testing/standInMessaging';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
 
@@ -111,5 +111,18 @@ describe('Settings', () => {
     );
     expect(server.topicsOf(standInDevice)).toContain(NOTIFICATIONS_TOPIC_TEST);
     expect(within(screen.getByTestId('screen-Settings')).getByText(DEV_ROW)).toBeTruthy();
+  });
+});
+
+describe('Settings where there is no push (the browser build)', () => {
+  it('has the site links and the version, and no notification rows, not even hidden ones', async () => {
+    setStandInAvailable(false);
+    await renderSettings([NOTIFICATIONS_TOPIC_MAIN, NOTIFICATIONS_TOPIC_TEST]);
+    const rows = screen.getAllByRole(/switch|link/).map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual(['About', 'Masthead', 'Policies', 'Contact Us']);
+    await revealDevRow();
+    expect(screen.queryByText(DEV_ROW)).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByText('Kestrova | Version 5.1.1')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import {
 
 import { APP_VERSION, ORIGIN_URL } from '@/config';
 import { openInAppBrowser } from '@/platform/browser';
+import { messaging } from '@/platform/messaging';
 import { notificationsPermissionsCardDismiss } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { ChevronLeftIcon } from '@/theme/artwork';
@@ -33,10 +34,8 @@ const LINKS = [
 ] as const;
 
 type Row = { kind: 'notifications' } | { kind: 'link'; title: string; path: string };
-const ROWS: Row[] = [
-  { kind: 'notifications' },
-  ...LINKS.map((link) => ({ kind: 'link' as const, ...link })),
-];
+const LINK_ROWS: Row[] = LINKS.map((link) => ({ kind: 'link' as const, ...link }));
+const ALL_ROWS: Row[] = [{ kind: 'notifications' }, ...LINK_ROWS];
 
 function TopicSwitchRow({
   title,
@@ -135,9 +134,11 @@ export function Settings() {
     [onMainChosen],
   );
 
+  // Without push on this platform there is nothing to switch: no rows for it at all.
+  const pushRows = messaging.available;
   const footer = (
     <View>
-      {devRowShown ? (
+      {pushRows && devRowShown ? (
         <TopicSwitchRow title="Test Notifications (Dev Only)" topic={NOTIFICATIONS_TOPIC_TEST} />
       ) : null}
       <Pressable
@@ -156,7 +157,7 @@ export function Settings() {
   return (
     <FlatList
       testID="screen-Settings"
-      data={ROWS}
+      data={pushRows ? ALL_ROWS : LINK_ROWS}
       keyExtractor={(row) => (row.kind === 'link' ? row.path : row.kind)}
       renderItem={renderItem}
       ListFooterComponent={footer}

@@ -8,9 +8,7 @@ import { Michroma_400Regular } from '@expo-google-fonts/michroma/400Regular';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import type { FontSource } from 'expo-font';
 
-import { fonts } from './fonts';
-
-export type FontFamily = (typeof fonts)[keyof typeof fonts];
+import { fonts, type FontFamily } from './fonts';
 
 /**
  * The file behind each family name. The brand's own faces are licensed elsewhere, so these are

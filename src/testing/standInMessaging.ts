@@ -1,8 +1,8 @@
-import type { Messaging, TappedNotification } from './types';
+import type { Messaging, TappedNotification } from '@/platform/messaging/types';
 
-// The browser build and the tests have no push service. This stand-in answers like one: the
-// permission answer is set by the test (allowed by default), topics are recorded with the local
-// server for this page's device, and tests hand it tapped notifications.
+// Test builds and jest have no push service. This stand-in answers like one: the permission
+// answer is set by the test (allowed by default), topics are recorded with the local server for
+// this page's device, and tests hand it tapped notifications.
 
 type Listener = (notification: TappedNotification) => void;
 
@@ -12,9 +12,6 @@ interface StandInSettings {
   fetch: typeof fetch;
 }
 
-// Only a build made with EXPO_PUBLIC_TEST_HOOKS=1 lets the page steer the stand-in (see below).
-const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
-
 const settings: StandInSettings = {
   serverUrl: (process.env.EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN || 'http://127.0.0.1:4000').replace(
     /\/+$/,
@@ -23,6 +20,7 @@ const settings: StandInSettings = {
   fetch: (...args) => fetch(...args),
 };
 let permission = true;
+let available = true;
 let asksWithPrompt = true;
 let launching: TappedNotification | null = null;
 let launchingFailure: Error | null = null;
@@ -58,13 +56,22 @@ export function tapStandInNotification(
   else for (const listener of [...listeners]) listener(notification);
 }
 
+/** Whether the platform delivers push at all: false plays a browser without it. */
+export function setStandInAvailable(delivers: boolean): void {
+  available = delivers;
+}
+
 /** The launching notification cannot be read: `getInitialNotification` fails with `error`. */
 export function failStandInLaunchingNotification(error: Error | null): void {
   launchingFailure = error;
 }
 
-/** Back to the defaults: permission allowed, the prompt shown, no notifications, no listeners. */
+/**
+ * Back to the defaults: push delivered, permission allowed, the prompt shown, no notifications,
+ * no listeners.
+ */
 export function resetStandInMessaging(): void {
+  available = true;
   permission = true;
   asksWithPrompt = true;
   launching = null;
@@ -81,7 +88,10 @@ async function recordTopic(action: 'subscribe' | 'unsubscribe', topic: string): 
   if (!response.ok) throw new Error(`Topic ${action} failed with status ${response.status}`);
 }
 
-export const messaging: Messaging = {
+export const standInMessaging: Messaging = {
+  get available() {
+    return available;
+  },
   get asksWithPrompt() {
     return asksWithPrompt;
   },
@@ -114,7 +124,7 @@ export interface MessagingTestHooks {
 
 // A browser test may leave a setup in `window.__kestrovaMessaging` before the app loads (the
 // permission answer, a launching notification); the stand-in takes it and leaves its hooks there.
-if (TEST_HOOKS && typeof window !== 'undefined') {
+if (typeof window !== 'undefined') {
   const host = window as unknown as { __kestrovaMessaging?: PageSetup | MessagingTestHooks };
   const setup = (host.__kestrovaMessaging ?? {}) as PageSetup;
   if (typeof setup.permission === 'boolean') permission = setup.permission;

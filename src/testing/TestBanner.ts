@@ -1,10 +1,10 @@
 import { createElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MediumRectangleBanner as Banner, MediumRectangleBannerProps } from './types';
+import type { MediumRectangleBannerProps } from '@/platform/ads/types';
 
-// The browser build and the tests have no ad SDK: a banner-sized box stands in for the ad. Tests
-// and browser runs can make banners fail, to check that a failed one leaves nothing behind.
+// Test builds and jest have no ad SDK: a banner-sized box stands in for the ad. Tests and browser
+// runs (`?adsFail=1`) can make banners fail, to check that a failed one leaves nothing behind.
 
 let failure: Error | null = null;
 
@@ -34,7 +34,8 @@ const pageAsksForFailure = (() => {
   }
 })();
 
-function TestMediumRectangleBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
+/** A 300 × 250 stand-in for the ad, which fails when the test asks it to. */
+export function TestBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
   useEffect(() => {
     const error = failure ?? (pageAsksForFailure ? new Error('No fill (test banner)') : null);
     if (!error) return;
@@ -63,5 +64,3 @@ const styles = StyleSheet.create({
   },
   text: { color: '#999' },
 });
-
-export const MediumRectangleBanner: Banner = TestMediumRectangleBanner;

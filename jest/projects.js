@@ -1,0 +1,72 @@
+/* global __dirname */
+// The two jest projects: `web` runs the app against the browser adapters and the test doubles
+// (as the browser tests' build does), `native` runs the phone adapters against the libraries'
+// jest mocks. The reliability suite reuses `web`.
+
+// The test doubles come in only with this setting, in jest as in test builds.
+process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@react-native-firebase/.*',
+  'react-native-svg',
+  'react-redux',
+  'redux-persist',
+  '@reduxjs/toolkit',
+  'immer',
+  '@apollo/client',
+  'rxjs',
+  'use-debounce',
+  'luxon',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+  'stringify-entities',
+  'character-entities.*',
+];
+
+const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
+
+function project(displayName, adapterFile) {
+  return {
+    displayName,
+    rootDir: require('path').resolve(__dirname, '..'),
+    preset: 'jest-expo',
+    testEnvironment: '<rootDir>/jest/environment.js',
+    setupFiles: ['<rootDir>/jest.setup.ts'],
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    moduleNameMapper: {
+      // As Metro does on phones: the HTML renderer's own sources, not its prebuilt output.
+      '^@native-html/(render|transient-render-engine|css-processor)$':
+        '<rootDir>/node_modules/@native-html/$1/src/index.ts',
+      '^@/platform/([^/]+)$': `<rootDir>/src/platform/$1/${adapterFile}`,
+      '^@/(.*)$': '<rootDir>/src/$1',
+    },
+    // Private temp folders (TMPDIR) may hold copies of the project.
+    modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '<rootDir>/e2e/',
+      '<rootDir>/dist/',
+      '<rootDir>/reliability/',
+    ],
+  };
+}
+
+const web = project('web', 'index.web.ts');
+web.testPathIgnorePatterns.push(NATIVE_TESTS);
+
+const native = project('native', 'index.native.ts');
+native.testMatch = ['<rootDir>/src/**/*.native.test.ts?(x)'];
+
+module.exports = { web, native };

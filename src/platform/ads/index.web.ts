@@ -1,0 +1,20 @@
+import { useLayoutEffect } from 'react';
+
+import type { MediumRectangleBanner as Banner, MediumRectangleBannerProps } from './types';
+
+const NO_ADS = new Error('AdMob serves no banners to browsers');
+
+// The ad SDK exists only on phones, so a browser's banner fails at once, like an unfilled one,
+// and leaves nothing behind: before the first paint, so its empty box never shows.
+function NoBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
+  useLayoutEffect(() => onAdFailedToLoad(NO_ADS), [onAdFailedToLoad]);
+  return null;
+}
+
+// Test builds show a stand-in box instead; the condition is settled when the bundle is built, so
+// a production build holds no trace of it.
+export const MediumRectangleBanner: Banner =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
+    : NoBanner;

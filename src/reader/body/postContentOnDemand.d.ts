@@ -1,0 +1,8 @@
+// What both platforms' files export (postContentOnDemand.native.ts, postContentOnDemand.web.ts);
+// the bundler takes the one of the platform it builds for.
+import type { OnDemand } from '@/platform/scheduling/onDemand';
+
+import type { PostContent } from './PostContent';
+
+/** The article body's code: in the app's bundle on phones, a bundle of its own in the browser. */
+export declare const postContentOnDemand: OnDemand<typeof PostContent>;
