@@ -1,47 +1,45 @@
 import Constants from 'expo-constants';
 
 // Build-time settings. Each reads an EXPO_PUBLIC_ variable (inlined by the bundler, so it must be
-// spelled out in full) and defaults to the local content server started by `npm run server`.
+// spelled out in full) and defaults to the local content server started by `npm run server`. The
+// default stands after `||`, so that a build given the setting folds it away and ships no
+// address of the build machine.
 const LOCAL_SERVER = 'http://127.0.0.1:4000';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value && value.length > 0 ? value.replace(/\/+$/, '') : fallback;
+function setting(value: string): string {
+  return value.replace(/\/+$/, '');
 }
 
 /** The site's public origin, without a trailing slash. */
-export const ORIGIN_URL = setting(process.env.EXPO_PUBLIC_ORIGIN_URL, 'http://localhost:4000');
+export const ORIGIN_URL = setting(process.env.EXPO_PUBLIC_ORIGIN_URL || 'http://localhost:4000');
 
 /** The content server's GraphQL endpoint; a different host from ORIGIN_URL. */
-export const GRAPHQL_URL = setting(process.env.EXPO_PUBLIC_GRAPHQL_URL, `${LOCAL_SERVER}/graphql`);
+export const GRAPHQL_URL = setting(
+  process.env.EXPO_PUBLIC_GRAPHQL_URL || `${LOCAL_SERVER}/graphql`,
+);
 
 export const NEWSLETTER_SERVICE_ORIGIN = setting(
-  process.env.EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN,
-  LOCAL_SERVER,
+  process.env.EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN || LOCAL_SERVER,
 );
 
 // AdMob's public test unit for banners until the advertising account's ids are configured.
 const ADMOB_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
 export const POST_BODY_BANNER = setting(
-  process.env.EXPO_PUBLIC_POST_BODY_BANNER,
-  ADMOB_TEST_BANNER,
+  process.env.EXPO_PUBLIC_POST_BODY_BANNER || ADMOB_TEST_BANNER,
 );
 export const POST_INDEX_BANNER = setting(
-  process.env.EXPO_PUBLIC_POST_INDEX_BANNER,
-  ADMOB_TEST_BANNER,
+  process.env.EXPO_PUBLIC_POST_INDEX_BANNER || ADMOB_TEST_BANNER,
 );
 
 export const AMP_RUNTIME_URL = setting(
-  process.env.EXPO_PUBLIC_AMP_RUNTIME_URL,
-  `${LOCAL_SERVER}/amp/v0.js`,
+  process.env.EXPO_PUBLIC_AMP_RUNTIME_URL || `${LOCAL_SERVER}/amp/v0.js`,
 );
 export const AMP_TWITTER_URL = setting(
-  process.env.EXPO_PUBLIC_AMP_TWITTER_URL,
-  `${LOCAL_SERVER}/amp/v0/amp-twitter-0.1.js`,
+  process.env.EXPO_PUBLIC_AMP_TWITTER_URL || `${LOCAL_SERVER}/amp/v0/amp-twitter-0.1.js`,
 );
 export const TWITTER_ORIGIN = setting(
-  process.env.EXPO_PUBLIC_TWITTER_ORIGIN,
-  `${LOCAL_SERVER}/twitter`,
+  process.env.EXPO_PUBLIC_TWITTER_ORIGIN || `${LOCAL_SERVER}/twitter`,
 );
 
 /** The app's name and version as the build manifest gives them. */

@@ -1,0 +1,452 @@
+// `npm run check:phone`: what can be checked of the phone builds without an Android SDK or Xcode.
+// 1. Generates both native projects (`expo prebuild`) in a temporary copy, with placeholder
+//    Firebase files and a real-looking site origin, and checks what they declare for push,
+//    links, appearance and storage.
+// 2. Bundles the app for Android and iOS (Hermes bytecode) and prints the sizes.
+// 3. Builds a production web export with real-looking settings and fails if it holds a test seam
+//    or a loopback address.
+// The three run side by side; everything goes into one temporary folder, removed at the end.
+// Works offline: nothing is fetched.
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { webExportEnv } from './webExportEnv.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const expoCli = require.resolve('expo/bin/cli');
+const plist = require('@expo/plist').default;
+const { AndroidConfig } = require('expo/config-plugins');
+
+// Real-looking production settings: reserved example hosts, never contacted.
+const ORIGIN_URL = 'https://www.kestrova.example';
+const SITE_HOST = new URL(ORIGIN_URL).hostname;
+const PRODUCTION_ENV = {
+  EXPO_PUBLIC_ORIGIN_URL: ORIGIN_URL,
+  EXPO_PUBLIC_GRAPHQL_URL: 'https://cms.kestrova.example/graphql',
+  EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN: 'https://newsletter.kestrova.example',
+  EXPO_PUBLIC_POST_BODY_BANNER: 'ca-app-pub-1234567890123456/1234567890',
+  EXPO_PUBLIC_POST_INDEX_BANNER: 'ca-app-pub-1234567890123456/0987654321',
+  EXPO_PUBLIC_AMP_RUNTIME_URL: 'https://cdn.ampproject.example/v0.js',
+  EXPO_PUBLIC_AMP_TWITTER_URL: 'https://cdn.ampproject.example/v0/amp-twitter-0.1.js',
+  EXPO_PUBLIC_TWITTER_ORIGIN: 'https://twitter.example',
+};
+
+// Marks of the test doubles and switches that only test builds may hold.
+const TEST_SEAMS = [
+  'adsFail',
+  '__kestrovaMessaging',
+  '/messaging/topics/',
+  'No fill (test banner)',
+  'test-ad',
+  'EXPO_PUBLIC_TEST_HOOKS',
+  'EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN',
+];
+// Addresses of this machine: any web address of a loopback host, and a bare IPv4 loopback.
+const LOOPBACK =
+  /\b(?:https?|wss?):\/\/(?:localhost|127(?:\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\])|\b127(?:\.\d{1,3}){3}\b/g;
+
+const temp = mkdtempSync(path.join(os.tmpdir(), 'kestrova-phone-'));
+const running = new Set();
+let cleaned = false;
+
+function cleanUp() {
+  if (cleaned) return;
+  cleaned = true;
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  }
+  rmSync(temp, { recursive: true, force: true });
+}
+
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  });
+}
+
+/** The environment of a build: only the given EXPO_PUBLIC_* settings, none from the shell or .env. */
+function buildEnv(extra) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  return {
+    ...env,
+    CI: '1',
+    EXPO_NO_DOTENV: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_GIT_STATUS: '1',
+    EXPO_OFFLINE: '1',
+    ...extra,
+  };
+}
+
+/** Runs the Expo CLI in its own process group; resolves with its output, rejects on failure. */
+function expo(name, args, { cwd, env }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [expoCli, ...args], {
+      cwd,
+      env,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    running.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      running.delete(child);
+      if (code === 0) resolve(output);
+      else reject(new Error(`${name}: expo ${args[0]} failed (exit code ${code}):\n${output}`));
+    });
+  });
+}
+
+function seconds(since) {
+  return `${((performance.now() - since) / 1000).toFixed(1)} s`;
+}
+
+/** Collects failed expectations of one part, so that a run reports all of them at once. */
+function checker(part) {
+  const failures = [];
+  return {
+    failures,
+    expect(ok, what) {
+      if (!ok) failures.push(`${part}: ${what}`);
+    },
+  };
+}
+
+// ---- 1. The generated native projects ----------------------------------------------------------
+
+/** A copy of the project as git would check it out (tracked and new files), sharing node_modules. */
+function copyProject(target) {
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    const from = path.join(root, file);
+    if (!existsSync(from)) continue; // deleted in the working tree
+    mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
+    cpSync(from, path.join(target, file));
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+// Placeholders of the files a Firebase project hands out; real ones hold the project's keys.
+function writePlaceholderFirebaseFiles(target, bundleId) {
+  const googleServices = {
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'kestrova-placeholder',
+      storage_bucket: 'kestrova-placeholder.appspot.com',
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: bundleId },
+        },
+        api_key: [{ current_key: 'placeholder' }],
+      },
+    ],
+    configuration_version: '1',
+  };
+  writeFileSync(path.join(target, 'google-services.json'), JSON.stringify(googleServices));
+  writeFileSync(
+    path.join(target, 'GoogleService-Info.plist'),
+    plist.build({
+      BUNDLE_ID: bundleId,
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+      PROJECT_ID: 'kestrova-placeholder',
+      GCM_SENDER_ID: '000000000000',
+      API_KEY: 'placeholder',
+    }),
+  );
+}
+
+const read = (file) => readFileSync(file, 'utf8');
+
+function checkAndroid(project, { expect }) {
+  const main = path.join(project, 'android/app/src/main');
+  const manifestFile = path.join(main, 'AndroidManifest.xml');
+  return AndroidConfig.Manifest.readAndroidManifestAsync(manifestFile).then((manifest) => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+      (item) => item.$['android:name'],
+    );
+    expect(
+      permissions.includes('android.permission.POST_NOTIFICATIONS'),
+      'the manifest asks for POST_NOTIFICATIONS (Android 13 keeps notifications off without it)',
+    );
+
+    const application = manifest.manifest.application[0];
+    const metaData = Object.fromEntries(
+      (application['meta-data'] ?? []).map((item) => [item.$['android:name'], item.$]),
+    );
+    const icon = metaData['com.google.firebase.messaging.default_notification_icon'];
+    expect(
+      icon?.['android:resource'] === '@drawable/notification_icon' &&
+        existsSync(path.join(main, 'res/drawable/notification_icon.xml')),
+      'the default notification icon is set and its drawable generated',
+    );
+    const color = metaData['com.google.firebase.messaging.default_notification_color'];
+    expect(
+      color?.['android:resource'] === '@color/notification_icon_color' &&
+        /<color name="notification_icon_color">#[0-9a-fA-F]{6}<\/color>/.test(
+          read(path.join(main, 'res/values/colors.xml')),
+        ),
+      'the default notification colour is set and defined',
+    );
+
+    const activity = application.activity.find(
+      (item) => item.$['android:name'] === '.MainActivity',
+    );
+    const filters = activity['intent-filter'] ?? [];
+    const data = (filter) => (filter.data ?? []).map((item) => item.$);
+    expect(
+      filters.some(
+        (filter) =>
+          filter.$?.['android:autoVerify'] === 'true' &&
+          data(filter).some(
+            (item) => item['android:scheme'] === 'https' && item['android:host'] === SITE_HOST,
+          ),
+      ),
+      `links to https://${SITE_HOST} open the app as a verified App Link`,
+    );
+    expect(
+      filters.some((filter) => data(filter).some((item) => item['android:scheme'] === 'kestrova')),
+      'kestrova:// links open the app',
+    );
+
+    expect(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(
+        read(path.join(main, 'res/values/strings.xml')),
+      ),
+      'the appearance follows the phone (expo-system-ui: automatic)',
+    );
+
+    const size = /^AsyncStorage_db_size_in_MB=(\d+)$/m.exec(
+      read(path.join(project, 'android/gradle.properties')),
+    );
+    expect(
+      size && Number(size[1]) > 6,
+      'AsyncStorage_db_size_in_MB raises the 6 MB default of the storage',
+    );
+
+    expect(
+      existsSync(path.join(project, 'android/app/google-services.json')) &&
+        read(path.join(project, 'android/app/build.gradle')).includes(
+          "apply plugin: 'com.google.gms.google-services'",
+        ),
+      'the Firebase file is copied in and its Gradle plugin applied',
+    );
+    return { permissions, size: size?.[1] };
+  });
+}
+
+function checkIos(project, { expect }) {
+  const ios = path.join(project, 'ios');
+  const app = readdirSync(ios).find((name) => existsSync(path.join(ios, name, 'Info.plist')));
+  const info = plist.parse(read(path.join(ios, app, 'Info.plist')));
+  const entitlements = plist.parse(read(path.join(ios, app, `${app}.entitlements`)));
+  const podfile = JSON.parse(read(path.join(ios, 'Podfile.properties.json')));
+
+  expect(
+    ['development', 'production'].includes(entitlements['aps-environment']),
+    'the entitlements register for push (aps-environment)',
+  );
+  expect(
+    (info.UIBackgroundModes ?? []).includes('remote-notification'),
+    'Info.plist has the remote-notification background mode',
+  );
+  expect(
+    (entitlements['com.apple.developer.associated-domains'] ?? []).includes(
+      `applinks:${SITE_HOST}`,
+    ),
+    `links to ${SITE_HOST} open the app (associated domain)`,
+  );
+  expect(
+    (info.CFBundleURLTypes ?? []).some((type) => type.CFBundleURLSchemes?.includes('kestrova')),
+    'kestrova:// links open the app',
+  );
+  expect(info.UIUserInterfaceStyle === 'Automatic', 'the appearance follows the phone');
+  expect(
+    podfile['ios.useFrameworks'] === 'static',
+    'the pods build as static frameworks, as the Firebase pods need',
+  );
+  expect(
+    existsSync(path.join(ios, app, 'GoogleService-Info.plist')),
+    'the Firebase file is copied in',
+  );
+  return { apsEnvironment: entitlements['aps-environment'] };
+}
+
+async function prebuild() {
+  const started = performance.now();
+  const project = path.join(temp, 'project');
+  copyProject(project);
+  const config = JSON.parse(read(path.join(project, 'app.json'))).expo;
+  const cacheDir = path.join(temp, 'tmp-prebuild');
+  mkdirSync(cacheDir, { recursive: true });
+  writePlaceholderFirebaseFiles(project, config.android.package);
+  const output = await expo('prebuild', ['prebuild', '--no-install', '--platform', 'all'], {
+    cwd: project,
+    env: buildEnv({ EXPO_PUBLIC_ORIGIN_URL: ORIGIN_URL, TMPDIR: cacheDir }),
+  });
+  const check = checker('prebuild');
+  // Warnings of config plugins about something the project left unset.
+  for (const warning of [/Install expo-system-ui/, /necessary to set the notification icon/]) {
+    check.expect(!warning.test(output), `no warning "${warning.source}" from prebuild`);
+  }
+  const android = await checkAndroid(project, check);
+  const ios = checkIos(project, check);
+  console.log(
+    `phone: prebuild checked in ${seconds(started)}: Android asks for ${android.permissions.length} permissions, ` +
+      `AsyncStorage ${android.size} MB; iOS aps-environment ${ios.apsEnvironment}`,
+  );
+  return check.failures;
+}
+
+// ---- 2. and 3. The exports ------------------------------------------------------------------------
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+async function exportFor(platform, extraEnv = {}) {
+  const outputDir = path.join(temp, `dist-${platform}`);
+  const cacheDir = path.join(temp, `tmp-${platform}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const started = performance.now();
+  await expo(
+    `export ${platform}`,
+    ['export', '--platform', platform, '--output-dir', outputDir, '--max-workers', '3'],
+    {
+      cwd: root,
+      // A private, empty cache: the settings are inlined into the cached transforms.
+      env: buildEnv({ ...PRODUCTION_ENV, ...extraEnv, TMPDIR: cacheDir }),
+    },
+  );
+  return { outputDir, took: seconds(started) };
+}
+
+// Hermes bytecode files start with this magic number.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
+
+async function hermesBundle(platform) {
+  const { outputDir, took } = await exportFor(platform);
+  const check = checker(`export ${platform}`);
+  const bundles = filesUnder(outputDir).filter((file) => file.endsWith('.hbc'));
+  check.expect(bundles.length === 1, `one Hermes bundle (found ${bundles.length})`);
+  for (const bundle of bundles) {
+    const bytes = readFileSync(bundle);
+    check.expect(
+      bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC),
+      `${path.basename(bundle)} is Hermes bytecode`,
+    );
+    // The bytecode keeps its strings as text: the phone builds hold no test seam either.
+    expectNoSeams(check, path.basename(bundle), bytes.toString('latin1'));
+    const assets = filesUnder(outputDir).filter((file) =>
+      file.includes(`${path.sep}assets${path.sep}`),
+    );
+    const assetBytes = assets.reduce((sum, file) => sum + statSync(file).size, 0);
+    console.log(
+      `phone: ${platform} Hermes bundle ${kB(statSync(bundle).size)} ` +
+        `(${statSync(bundle).size} bytes), ${assets.length} assets ${kB(assetBytes)}, built in ${took}`,
+    );
+  }
+  return check.failures;
+}
+
+/** Fails `check` for each test seam and loopback address in `text`, the contents of `name`. */
+function expectNoSeams(check, name, text) {
+  const around = (at) => text.slice(Math.max(0, at - 60), at + 60).replace(/[^\x20-\x7e]/g, '.');
+  for (const seam of TEST_SEAMS) {
+    const at = text.indexOf(seam);
+    check.expect(at < 0, `${name} holds the test seam "${seam}": …${around(at)}…`);
+  }
+  for (const match of text.matchAll(LOOPBACK)) {
+    check.expect(
+      false,
+      `${name} holds the loopback address "${match[0]}": …${around(match.index)}…`,
+    );
+  }
+}
+
+async function productionWeb() {
+  const { outputDir, took } = await exportFor('web', webExportEnv);
+  const check = checker('production web export');
+  const files = filesUnder(outputDir).filter((file) => /\.(m?js|html|json|css)$/.test(file));
+  let bytes = 0;
+  for (const file of files) {
+    const text = read(file);
+    bytes += text.length;
+    expectNoSeams(check, path.relative(outputDir, file), text);
+  }
+  check.expect(files.length > 0, 'the export holds code');
+  console.log(`phone: production web export, ${files.length} files ${kB(bytes)}, built in ${took}`);
+  return check.failures;
+}
+
+async function main() {
+  const started = performance.now();
+  const parts = await Promise.allSettled([
+    prebuild(),
+    hermesBundle('android'),
+    hermesBundle('ios'),
+    productionWeb(),
+  ]);
+  const failures = parts.flatMap((part) =>
+    part.status === 'fulfilled' ? part.value : [String(part.reason?.message ?? part.reason)],
+  );
+  if (failures.length > 0) {
+    console.error(`phone: ${failures.length} check(s) failed:\n- ${failures.join('\n- ')}`);
+    return 1;
+  }
+  console.log(`phone: all phone build checks passed in ${seconds(started)}`);
+  return 0;
+}
+
+main().then(
+  (code) => {
+    cleanUp();
+    process.exit(code);
+  },
+  (error) => {
+    console.error(`phone: ${error instanceof Error ? error.stack : error}`);
+    cleanUp();
+    process.exit(1);
+  },
+);
