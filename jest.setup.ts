@@ -33,7 +33,6 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: () => ({}) }));
 jest.mock('@react-native-firebase/messaging', () => {
   const service = {};
   return {
