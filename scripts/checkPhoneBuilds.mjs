@@ -66,23 +66,30 @@ const temp = mkdtempSync(path.join(os.tmpdir(), 'kestrova-phone-'));
 const running = new Set();
 let cleaned = false;
 
-function cleanUp() {
+function removeTemp() {
   if (cleaned) return;
   cleaned = true;
-  for (const child of running) {
-    try {
-      process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // Already gone.
-    }
-  }
   rmSync(temp, { recursive: true, force: true });
 }
 
-process.on('exit', cleanUp);
+/** Stops the running builds (Expo stops its bundler workers on SIGTERM), then SIGKILL. */
+function stopChildren() {
+  const exits = [...running].map(
+    (child) =>
+      new Promise((resolve) => {
+        child.once('exit', resolve);
+        child.kill('SIGTERM');
+        setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+      }),
+  );
+  return Promise.all(exits);
+}
+
+process.on('exit', removeTemp);
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    cleanUp();
+  process.on(signal, async () => {
+    await stopChildren();
+    removeTemp();
     process.exit(signal === 'SIGINT' ? 130 : 143);
   });
 }
@@ -103,13 +110,15 @@ function buildEnv(extra) {
   };
 }
 
-/** Runs the Expo CLI in its own process group; resolves with its output, rejects on failure. */
+/**
+ * Runs the Expo CLI; resolves with its output, rejects on failure. It stays in this process's
+ * group, so whatever stops the group (Ctrl-C, a CI time limit) stops the builds too.
+ */
 function expo(name, args, { cwd, env }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [expoCli, ...args], {
       cwd,
       env,
-      detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     running.add(child);
@@ -440,13 +449,10 @@ async function main() {
 }
 
 main().then(
-  (code) => {
-    cleanUp();
-    process.exit(code);
-  },
-  (error) => {
+  (code) => process.exit(code),
+  async (error) => {
     console.error(`phone: ${error instanceof Error ? error.stack : error}`);
-    cleanUp();
+    await stopChildren();
     process.exit(1);
   },
 );
