@@ -7,7 +7,6 @@
 // bench/output/. Timings vary from machine to machine and run to run: only
 // figures of one run compare, and nothing checks them.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -15,6 +14,8 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
+import { freePort } from '../scripts/freePort.mjs';
+import { startStaticServer, type StaticServer } from '../scripts/staticServer.mjs';
 import { htmlToText, decodeEntities } from '../server/html';
 import { SETTING_IDS } from '../server/siteTerms';
 import { startServer, type ContentServer } from '../server/startServer';
@@ -29,7 +30,6 @@ import {
   type ScrollResult,
 } from './measure';
 import { formatTable, summarise, type Round } from './report';
-import { startStaticSite, type StaticSite } from './staticSite';
 
 const outputDir = path.join(repoRoot, 'bench', 'output');
 const buildInfoFile = path.join(outputDir, 'build.json');
@@ -73,17 +73,6 @@ function parseOptions(args: string[]): Options {
     keepBaseline: values['keep-baseline'],
     label: values.label ?? null,
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 const PAGE_SIZE = 12;
@@ -164,9 +153,9 @@ async function main() {
       controls: false,
     });
     cleanups.push(() => server.close());
-    const sites = {} as Record<ExportName, StaticSite>;
+    const sites = {} as Record<ExportName, StaticServer>;
     for (const name of EXPORT_NAMES) {
-      const site = await startStaticSite(path.join(outputDir, name));
+      const site = await startStaticServer({ root: path.join(outputDir, name) });
       sites[name] = site;
       cleanups.push(() => site.close());
     }
