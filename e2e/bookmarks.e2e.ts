@@ -8,7 +8,7 @@ import {
   graphqlCalls,
   htmlText,
   newAppPage,
-  serverUrl,
+  siteOrigin,
   sharedBrowser,
   type AppPage,
   type ColorScheme,
@@ -62,7 +62,7 @@ async function feedPosts(app: AppPage): Promise<ListedPost[]> {
 
 /** The site's public address of a post, as the export was built to name it. */
 function publicAddress(post: ListedPost) {
-  const origin = serverUrl().replace('127.0.0.1', 'localhost');
+  const origin = siteOrigin();
   const path = { HALVANE: '/halvane/', THE_QUORRA: '/the-quorra/' }[post.vertical] ?? '/';
   return `${origin}${path}${post.slug}`;
 }

@@ -10,6 +10,7 @@ import {
   newAppPage,
   sharedBrowser,
   type AppPage,
+  waitForGraphqlCall,
   type GraphQLCall,
 } from './harness';
 
@@ -49,72 +50,73 @@ async function openFeed(app: AppPage, path = '/') {
 
 const scrollTop = (list: Locator) => list.evaluate((node) => node.scrollTop);
 
-/** Scrolls the feed down until it has asked for `pages` pages in all. */
+/** Scrolls the feed down, frame by frame, until it has asked for `pages` pages in all. */
 async function scrollUntilPages(app: AppPage, pages: number) {
   const list = feedList(app.page);
-  for (let step = 0; step < 200 && postsCalls(app).length < pages; step += 1) {
-    // Scrolling the element itself fires the same scroll events as a wheel or a swipe.
-    await list.evaluate((node) => node.scrollBy(0, 1200));
-    await app.page.waitForTimeout(100);
+  for (let step = 0; step < 400 && postsCalls(app).length < pages; step += 1) {
+    // Scrolling the element itself fires the same scroll events as a wheel or a swipe; the next
+    // step waits for the page to draw a frame with what the scroll brought.
+    await list.evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          node.scrollBy(0, 1200);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
   }
   assert.ok(postsCalls(app).length >= pages, `the feed asked for ${pages} pages while scrolling`);
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the Home feed pages by cursor while scrolling (${colorScheme})`, async () => {
-    const app = await newAppPage(browser(), { colorScheme });
-    try {
-      await openFeed(app);
-      await app.screenshot(`feeds-home-top-${colorScheme}`);
+test('the Home feed pages by cursor while scrolling', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openFeed(app);
+    await app.screenshots('feeds-home-top');
 
-      await scrollUntilPages(app, 3);
-      // Let a fourth page start, if scrolling went on that far, before reading the requests.
-      await app.page.waitForTimeout(300);
-      const calls = postsCalls(app);
-      const [first, second, third] = calls;
-      assert.equal(first.variables?.after, undefined, 'the first page has no cursor');
-      const firstPage = await pageOf(first);
-      assert.equal(second.variables?.after, firstPage.posts.pageInfo.endCursor);
-      const secondPage = await pageOf(second);
-      assert.equal(third.variables?.after, secondPage.posts.pageInfo.endCursor);
-      const cursors = calls.map((call) => call.variables?.after);
-      assert.equal(new Set(cursors).size, cursors.length, 'one request per cursor');
-      for (const call of calls) {
-        assert.deepEqual(
-          call.variables?.where,
-          first.variables?.where,
-          'same filter on every page',
-        );
-      }
-
-      // A post of the third page is drawn.
-      const thirdPage = await pageOf(third);
-      const later = thirdPage.posts.nodes.find((post) => !/[&<]/.test(post.title));
-      assert.ok(later, 'the third page has a plain title');
-      await feed(app.page)
-        .getByRole('link', { name: htmlText(later.title) })
-        .first()
-        .waitFor({ state: 'attached' });
-      await app.screenshot(`feeds-home-scrolled-${colorScheme}`);
-
-      // Pressing Home while the feed shows takes it back to the top, topics back to their start.
-      assert.ok((await scrollTop(feedList(app.page))) > 0);
-      const topics = feed(app.page).getByTestId('topic-row');
-      await topics.evaluate((node) => node.scrollBy(200, 0));
-      assert.ok((await topics.evaluate((node) => node.scrollLeft)) > 0);
-      await app.page.getByTestId('tab-Home').click();
-      await app.page.waitForFunction(
-        () => document.querySelector('[data-testid="feed-list"]')?.scrollTop === 0,
-      );
-      await app.page.waitForFunction(
-        () => document.querySelector('[data-testid="topic-row"]')?.scrollLeft === 0,
-      );
-      app.assertNoErrors();
-    } finally {
-      await app.close();
+    await scrollUntilPages(app, 3);
+    // One request per cursor is about what does not happen: give a repeated request for the
+    // third cursor the time to start before reading the requests.
+    await app.page.waitForTimeout(300);
+    const calls = postsCalls(app);
+    const [first, second, third] = calls;
+    assert.equal(first.variables?.after, undefined, 'the first page has no cursor');
+    const firstPage = await pageOf(first);
+    assert.equal(second.variables?.after, firstPage.posts.pageInfo.endCursor);
+    const secondPage = await pageOf(second);
+    assert.equal(third.variables?.after, secondPage.posts.pageInfo.endCursor);
+    const cursors = calls.map((call) => call.variables?.after);
+    assert.equal(new Set(cursors).size, cursors.length, 'one request per cursor');
+    for (const call of calls) {
+      assert.deepEqual(call.variables?.where, first.variables?.where, 'same filter on every page');
     }
-  });
-}
+
+    // A post of the third page is drawn.
+    const thirdPage = await pageOf(third);
+    const later = thirdPage.posts.nodes.find((post) => !/[&<]/.test(post.title));
+    assert.ok(later, 'the third page has a plain title');
+    await feed(app.page)
+      .getByRole('link', { name: htmlText(later.title) })
+      .first()
+      .waitFor({ state: 'attached' });
+    await app.screenshots('feeds-home-scrolled');
+
+    // Pressing Home while the feed shows takes it back to the top, topics back to their start.
+    assert.ok((await scrollTop(feedList(app.page))) > 0);
+    const topics = feed(app.page).getByTestId('topic-row');
+    await topics.evaluate((node) => node.scrollBy(200, 0));
+    assert.ok((await topics.evaluate((node) => node.scrollLeft)) > 0);
+    await app.page.getByTestId('tab-Home').click();
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="feed-list"]')?.scrollTop === 0,
+    );
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="topic-row"]')?.scrollLeft === 0,
+    );
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
 
 test('a card opens the article route of its post', async () => {
   const app = await newAppPage(browser());
@@ -146,11 +148,10 @@ const selectedTopics = (page: Page) =>
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 
 async function waitForSelectedTopic(page: Page, name: string) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const selected = await selectedTopics(page);
-    if (selected.length === 1 && selected[0] === name) return;
-    await page.waitForTimeout(100);
-  }
+  await feed(page)
+    .getByTestId('topic-row')
+    .locator(`[role="tab"][aria-selected="true"][aria-label="${name}"]`)
+    .waitFor({ state: 'attached' });
   assert.deepEqual(await selectedTopics(page), [name]);
 }
 
@@ -161,8 +162,10 @@ test('a topic narrows the feed to its category and The Latest brings the full fe
     await waitForSelectedTopic(app.page, 'The Latest');
     await feed(app.page).getByRole('tab', { name: 'Space' }).click();
     await waitForSelectedTopic(app.page, 'Space');
-    const topicCall = await waitForCall(app, (call) =>
-      JSON.stringify(call.variables).includes('"CATEGORY"'),
+    const topicCall = await waitForGraphqlCall(
+      app,
+      (call) =>
+        call.operationName === 'Posts' && JSON.stringify(call.variables).includes('"CATEGORY"'),
     );
     const taxArray = (topicCall.variables?.where as { taxQuery: { taxArray: unknown[] } }).taxQuery
       .taxArray;
@@ -254,7 +257,7 @@ test('a failed later page ends the feed with a row whose Retry loads it', async 
     await app.screenshot('feeds-home-load-more-failed-light');
 
     await row.getByRole('button', { name: 'Retry' }).click();
-    await waitForCall(app, () => postsCalls(app).length === 3);
+    await app.waitForRequest(() => postsCalls(app).length === 3);
     const [, failed, retried] = postsCalls(app);
     assert.equal(retried.variables?.after, failed.variables?.after, 'Retry asks for the same page');
     const { posts } = await pageOf(retried);
@@ -271,61 +274,46 @@ test('a failed later page ends the feed with a row whose Retry loads it', async 
   }
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`a failing topic keeps the topics above its error, with Retry in reach (${colorScheme})`, async () => {
-    const app = await newAppPage(browser(), { colorScheme });
-    try {
-      // A server's stack text, far longer than the screen.
-      const stack = Array.from({ length: 120 }, (_, line) => `#${line} /srv/www/wp-includes/x.php`);
-      await app.page.route(
-        (url) =>
-          url.pathname === '/graphql' &&
-          (url.searchParams.get('variables') ?? '').includes('"CATEGORY"'),
-        (route) =>
-          route.fulfill({
-            status: 500,
-            contentType: 'application/json',
-            body: JSON.stringify({ errors: [{ message: `Fatal error\n${stack.join('\n')}` }] }),
-          }),
-      );
-      await openFeed(app);
-      await feed(app.page).getByRole('tab', { name: 'Space' }).click();
-      await feed(app.page).getByText('Could not fetch post').waitFor({ state: 'visible' });
-      await app.screenshot(`feeds-home-topic-error-${colorScheme}`);
+test('a failing topic keeps the topics above its error, with Retry in reach', async () => {
+  const app = await newAppPage(browser());
+  try {
+    // A server's stack text, far longer than the screen.
+    const stack = Array.from({ length: 120 }, (_, line) => `#${line} /srv/www/wp-includes/x.php`);
+    await app.page.route(
+      (url) =>
+        url.pathname === '/graphql' &&
+        (url.searchParams.get('variables') ?? '').includes('"CATEGORY"'),
+      (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ errors: [{ message: `Fatal error\n${stack.join('\n')}` }] }),
+        }),
+    );
+    await openFeed(app);
+    await feed(app.page).getByRole('tab', { name: 'Space' }).click();
+    await feed(app.page).getByText('Could not fetch post').waitFor({ state: 'visible' });
+    await app.screenshots('feeds-home-topic-error');
 
-      // Retry sits above the tab bar, on screen, however long the report.
-      const retry = feed(app.page).getByRole('button', { name: 'Retry' });
-      const retryBox = await retry.boundingBox();
-      const tabBox = await app.page.getByTestId('tab-Home').boundingBox();
-      assert.ok(retryBox && tabBox, 'Retry and the tab bar are drawn');
-      assert.ok(retryBox.y + retryBox.height <= tabBox.y, 'Retry ends above the tab bar');
-      await retry.click();
-      await waitForCall(
-        app,
-        () =>
-          postsCalls(app).filter((call) => JSON.stringify(call.variables).includes('"CATEGORY"'))
-            .length === 2,
-      );
+    // Retry sits above the tab bar, on screen, however long the report.
+    const retry = feed(app.page).getByRole('button', { name: 'Retry' });
+    const retryBox = await retry.boundingBox();
+    const tabBox = await app.page.getByTestId('tab-Home').boundingBox();
+    assert.ok(retryBox && tabBox, 'Retry and the tab bar are drawn');
+    assert.ok(retryBox.y + retryBox.height <= tabBox.y, 'Retry ends above the tab bar');
+    await retry.click();
+    await app.waitForRequest(
+      () =>
+        postsCalls(app).filter((call) => JSON.stringify(call.variables).includes('"CATEGORY"'))
+          .length === 2,
+    );
 
-      // The topics stayed: the reader goes back to every topic.
-      await feed(app.page).getByRole('tab', { name: 'The Latest' }).click();
-      await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-      assert.equal(await feed(app.page).getByText('Could not fetch post').count(), 0);
-      assert.deepEqual(unexpectedErrors(app), []);
-    } finally {
-      await app.close();
-    }
-  });
-}
-
-async function waitForCall(
-  app: AppPage,
-  matches: (call: GraphQLCall) => boolean,
-): Promise<GraphQLCall> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const call = postsCalls(app).find(matches);
-    if (call) return call;
-    await app.page.waitForTimeout(50);
+    // The topics stayed: the reader goes back to every topic.
+    await feed(app.page).getByRole('tab', { name: 'The Latest' }).click();
+    await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await feed(app.page).getByText('Could not fetch post').count(), 0);
+    assert.deepEqual(unexpectedErrors(app), []);
+  } finally {
+    await app.close();
   }
-  throw new Error('The expected Posts request was not sent');
-}
+});

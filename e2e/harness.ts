@@ -1,12 +1,18 @@
-// Shared pieces of the browser tests: the browser, app pages that record what went wrong, and
-// direct calls to the content server. Addresses come from e2e/run.mjs through the environment.
+// Shared pieces of the browser tests: the browser and the content server of each test file, app
+// pages that record what went wrong, and direct calls to the content server. The app's address
+// comes from e2e/run.mjs through the environment.
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { decodeHTML } from 'entities/decode';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { freePort } from '../scripts/freePort.mjs';
+import { testServerEnv } from '../scripts/webExportEnv.mjs';
+import { startServer, type ContentServer } from '../server/startServer';
+import { TEST_SETTINGS_GLOBAL } from '../src/testSettingsGlobal';
 
 export type ColorScheme = 'light' | 'dark';
 
@@ -17,8 +23,30 @@ function required(name: string, value: string | undefined): string {
 
 /** The exported app, served statically. */
 export const baseUrl = (): string => required('E2E_BASE_URL', process.env.E2E_BASE_URL);
-/** The content server's origin; GraphQL is at /graphql. */
-export const serverUrl = (): string => required('E2E_SERVER_URL', process.env.E2E_SERVER_URL);
+
+let fileServer: ContentServer | undefined;
+
+/** The calling test file's content server's origin; GraphQL is at /graphql. */
+export function serverUrl(): string {
+  if (!fileServer) throw new Error('The content server starts with sharedBrowser(); call it first');
+  return fileServer.url;
+}
+
+/** The site's public origin the app uses for it: the content server's port, another host name. */
+export const siteOrigin = (): string => `http://localhost:${new URL(serverUrl()).port}`;
+
+/** A content server of the test file's own, on a free port, with article links on siteOrigin. */
+async function startFileServer(): Promise<ContentServer> {
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    try {
+      return await startServer({ port, originUrl: testServerEnv(port).EXPO_PUBLIC_ORIGIN_URL });
+    } catch (error) {
+      // Another process took the port between the probe and the listen: try another.
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
+    }
+  }
+}
 export const outputDir = (): string => path.resolve(process.env.E2E_OUTPUT_DIR || 'e2e/output');
 
 /** CHROMIUM_PATH, else `chromium` on PATH. Nothing is ever downloaded. */
@@ -54,14 +82,17 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** One browser for the calling test file, launched before its tests and closed after them. */
+/**
+ * One browser and one content server for the calling test file, started before its tests and
+ * stopped after them. Files share nothing, so they may run side by side.
+ */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    [browser, fileServer] = await Promise.all([launchBrowser(), startFileServer()]);
   });
   after(async () => {
-    await browser?.close();
+    await Promise.all([browser?.close(), fileServer?.close()]);
   });
   return () => {
     if (!browser) throw new Error('The browser is not running yet');
@@ -79,12 +110,26 @@ export interface AppPage {
   context: BrowserContext;
   /** Every request the page made, in order. */
   requests: RecordedRequest[];
+  /**
+   * The first request, made already or still to come, that `matches`: waiting on the event
+   * rather than polling, for as long as the test may run.
+   */
+  waitForRequest(matches: (request: RecordedRequest) => boolean): Promise<RecordedRequest>;
   /** Console errors and uncaught page errors, as text. */
   errors: string[];
   goto(appPath: string): Promise<void>;
   /** Fails listing every console or page error seen so far. */
   assertNoErrors(): void;
   screenshot(name: string): Promise<string>;
+  /** The appearance the page shows now. */
+  readonly colorScheme: ColorScheme;
+  /** Switches the page to `colorScheme` and waits until the app has redrawn in it. */
+  setColorScheme(colorScheme: ColorScheme): Promise<void>;
+  /**
+   * Screenshots of what shows now in both appearances, `<name>-light` and `<name>-dark`: one
+   * journey gives both, and goes on in the appearance it had. Returns the files, light first.
+   */
+  screenshots(name: string): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -124,13 +169,24 @@ export async function newAppPage(
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
+  // The test export takes the addresses of this file's content server from the page.
+  await context.addInitScript(
+    ([name, settings]) => {
+      Object.assign(window, { [name]: settings });
+    },
+    [TEST_SETTINGS_GLOBAL, testServerEnv(Number(new URL(serverUrl()).port))] as const,
+  );
   if (!notificationsPrompt) await context.addInitScript(dismissNotificationsPrompt);
   const page = await context.newPage();
+  let current = colorScheme;
   const requests: RecordedRequest[] = [];
   const errors: string[] = [];
 
+  const waiters = new Set<(request: RecordedRequest) => void>();
   page.on('request', (request) => {
-    requests.push({ method: request.method(), url: new URL(request.url()) });
+    const recorded = { method: request.method(), url: new URL(request.url()) };
+    requests.push(recorded);
+    for (const waiter of [...waiters]) waiter(recorded);
   });
   page.on('console', (message) => {
     if (message.type() === 'error') {
@@ -142,11 +198,23 @@ export async function newAppPage(
     errors.push(`page error: ${error.stack ?? error.message}`);
   });
 
-  return {
+  const app: AppPage = {
     page,
     context,
     requests,
     errors,
+    waitForRequest(matches) {
+      const made = requests.find(matches);
+      if (made) return Promise.resolve(made);
+      return new Promise((resolve) => {
+        const waiter = (request: RecordedRequest) => {
+          if (!matches(request)) return;
+          waiters.delete(waiter);
+          resolve(request);
+        };
+        waiters.add(waiter);
+      });
+    },
     async goto(appPath) {
       await page.goto(new URL(appPath, `${baseUrl()}/`).href);
     },
@@ -156,8 +224,61 @@ export async function newAppPage(
       }
     },
     screenshot: (name) => saveScreenshot(page, name),
+    get colorScheme() {
+      return current;
+    },
+    async setColorScheme(next) {
+      if (next === current) return;
+      await switchColorScheme(page, next);
+      current = next;
+    },
+    async screenshots(name) {
+      const started = current;
+      const files: Record<ColorScheme, string> = {
+        [started]: await saveScreenshot(page, `${name}-${started}`),
+      } as Record<ColorScheme, string>;
+      const other = started === 'light' ? 'dark' : 'light';
+      await app.setColorScheme(other);
+      files[other] = await saveScreenshot(page, `${name}-${other}`);
+      await app.setColorScheme(started);
+      return [files.light, files.dark];
+    },
     close: () => context.close(),
   };
+  return app;
+}
+
+/**
+ * Runs in the page: the colours of everything under five points of the window (the middle and
+ * near each corner), which change with the appearance wherever the app draws them.
+ */
+function drawnColours(): string {
+  const { innerWidth: width, innerHeight: height } = window;
+  const points = [
+    [width / 2, height / 2],
+    [8, 8],
+    [width - 8, 8],
+    [8, height - 8],
+    [width - 8, height - 8],
+  ];
+  return points
+    .flatMap(([x, y]) => document.elementsFromPoint(x, y))
+    .map((layer) => {
+      const style = getComputedStyle(layer);
+      return `${style.backgroundColor}/${style.color}`;
+    })
+    .join(' ');
+}
+
+async function switchColorScheme(page: Page, colorScheme: ColorScheme) {
+  const before = await page.evaluate(drawnColours);
+  await page.emulateMedia({ colorScheme });
+  // The app redraws the whole tree in one go when the appearance changes, so once any colour has
+  // changed, everything shows in the new appearance, from the next frame on.
+  await page.waitForFunction(`(${drawnColours.toString()})() !== ${JSON.stringify(before)}`);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** Opens the app at `appPath` in a fresh context. */
@@ -188,20 +309,64 @@ export interface GraphQLCall {
   url: URL;
 }
 
+function graphqlCall({ method, url }: RecordedRequest): GraphQLCall | null {
+  if (url.pathname !== '/graphql') return null;
+  const variables = url.searchParams.get('variables');
+  return {
+    method,
+    operationName: url.searchParams.get('operationName'),
+    variables: variables ? (JSON.parse(variables) as Record<string, unknown>) : null,
+    url,
+  };
+}
+
 /** The page's requests to /graphql, decoded; optionally only one operation's. */
 export function graphqlCalls(app: AppPage, operationName?: string): GraphQLCall[] {
   return app.requests
-    .filter(({ url }) => url.pathname === '/graphql')
-    .map(({ method, url }) => {
-      const variables = url.searchParams.get('variables');
-      return {
-        method,
-        operationName: url.searchParams.get('operationName'),
-        variables: variables ? (JSON.parse(variables) as Record<string, unknown>) : null,
-        url,
-      };
-    })
+    .map(graphqlCall)
+    .filter((call): call is GraphQLCall => call !== null)
     .filter((call) => operationName === undefined || call.operationName === operationName);
+}
+
+/** Whether a page's request to `url` runs GraphQL operation `operationName`. */
+export const isOperation = (url: URL, operationName: string): boolean =>
+  url.pathname === '/graphql' && url.searchParams.get('operationName') === operationName;
+
+/**
+ * Holds the page's requests that `matches` back in the browser until the returned release is
+ * called, so that what shows while an answer is on its way can be looked at for as long as the
+ * test needs; after that they go through.
+ */
+export async function holdRequests(
+  app: AppPage,
+  matches: (url: URL) => boolean,
+): Promise<() => Promise<void>> {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const hold = async (route: Route) => {
+    await gate;
+    // The page may have gone meanwhile.
+    await route.continue().catch(() => undefined);
+  };
+  await app.context.route(matches, hold);
+  return async () => {
+    open();
+    await app.context.unroute(matches, hold);
+  };
+}
+
+/** The first GraphQL request of the page, made already or still to come, that `matches`. */
+export async function waitForGraphqlCall(
+  app: AppPage,
+  matches: (call: GraphQLCall) => boolean,
+): Promise<GraphQLCall> {
+  const request = await app.waitForRequest((made) => {
+    const call = graphqlCall(made);
+    return call !== null && matches(call);
+  });
+  return graphqlCall(request)!;
 }
 
 /** A request to the content server itself, e.g. to its fault controls. */

@@ -8,9 +8,9 @@ import {
   graphqlCalls,
   htmlText,
   newAppPage,
-  queueFault,
-  clearFaults,
-  serverUrl,
+  holdRequests,
+  isOperation,
+  siteOrigin,
   sharedBrowser,
   type AppPage,
 } from './harness';
@@ -107,20 +107,21 @@ test('a card opens its article at once, and Read Next arrives with the fetched r
     assert.ok(post, 'a post near the top of the feed has related posts');
 
     // The article's own request is held back, so what shows before it can be seen.
-    await queueFault({ kind: 'slow', ms: 1500, path: '/graphql', count: 1 });
+    const release = await holdRequests(app, (url) => isOperation(url, 'PostBySlug'));
     await feed(app.page)
       .getByRole('link', { name: htmlText(post.title) })
       .first()
       .click();
     const screen = articleScreen(app.page, post);
-    await headline(screen, post).waitFor({ state: 'visible', timeout: 1000 });
+    await headline(screen, post).waitFor({ state: 'visible' });
+    await app.waitForRequest(({ url }) => isOperation(url, 'PostBySlug'));
     assert.equal(await screen.getByText('Read Next', { exact: true }).count(), 0);
+    await release();
 
     await screen.getByText('Read Next', { exact: true }).waitFor({ state: 'attached' });
     assert.equal(graphqlCalls(app, 'PostBySlug').length, 1, 'one fetch of the article');
     app.assertNoErrors();
   } finally {
-    await clearFaults();
     await app.close();
   }
 });
@@ -140,36 +141,32 @@ test('an article the server no longer has says so, with a way back', async () =>
   }
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`each vertical's article, header first (${colorScheme})`, async () => {
-    const posts = await allPosts();
-    const app = await newAppPage(browser(), { colorScheme });
-    try {
-      for (const vertical of ['KESTROVA', 'HALVANE', 'THE_QUORRA'] as const) {
-        const post = posts.find(
-          (p) => p.vertical === vertical && (p.relatedPosts?.length ?? 0) >= 3,
-        );
-        assert.ok(post, `the server has a ${vertical} post`);
-        await app.goto(addressOf(post));
-        const screen = articleScreen(app.page, post);
-        await headline(screen, post).waitFor({ state: 'visible' });
-        // Let the featured image arrive before the picture is taken.
-        await app.page.waitForLoadState('networkidle');
-        await app.screenshot(`reader-${vertical.toLowerCase()}-${colorScheme}`);
-        // The end: the banner after the body, then Read Next or its placeholder.
-        const endAd = screen.getByTestId('post-body-end-ad');
-        await endAd.scrollIntoViewIfNeeded();
-        await app.page.waitForTimeout(200);
-        await endAd.scrollIntoViewIfNeeded();
-        await app.page.waitForLoadState('networkidle');
-        await app.screenshot(`reader-${vertical.toLowerCase()}-end-${colorScheme}`);
-      }
-      app.assertNoErrors();
-    } finally {
-      await app.close();
+test("each vertical's article, header first", async () => {
+  const posts = await allPosts();
+  const app = await newAppPage(browser());
+  try {
+    for (const vertical of ['KESTROVA', 'HALVANE', 'THE_QUORRA'] as const) {
+      const post = posts.find((p) => p.vertical === vertical && (p.relatedPosts?.length ?? 0) >= 3);
+      assert.ok(post, `the server has a ${vertical} post`);
+      await app.goto(addressOf(post));
+      const screen = articleScreen(app.page, post);
+      await headline(screen, post).waitFor({ state: 'visible' });
+      // Let the featured image arrive before the picture is taken.
+      await app.page.waitForLoadState('networkidle');
+      await app.screenshots(`reader-${vertical.toLowerCase()}`);
+      // The end: the banner after the body, then Read Next or its placeholder.
+      const endAd = screen.getByTestId('post-body-end-ad');
+      // Pictures arriving above it move it down again: scroll once more when they are in.
+      await endAd.scrollIntoViewIfNeeded();
+      await app.page.waitForLoadState('networkidle');
+      await endAd.scrollIntoViewIfNeeded();
+      await app.screenshots(`reader-${vertical.toLowerCase()}-end`);
     }
-  });
-}
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
 
 test('time from tap to body drawn for the longest article', async () => {
   const app = await newAppPage(browser());
@@ -257,8 +254,7 @@ test('a link to another article of the site pushes that article', async () => {
   const app = await newAppPage(browser());
   try {
     const screen = await openArticle(app, post);
-    // Article links name the site's public origin: the content server's port, another host name.
-    const origin = `http://localhost:${new URL(serverUrl()).port}/`;
+    const origin = `${siteOrigin()}/`;
     const site = linksOf(post).find(([href]) => href.startsWith(origin) && !href.includes('?'));
     assert.ok(site, 'the body links to an article of the site');
     const slug = new URL(site[0]).pathname.split('/').filter(Boolean).pop();
@@ -329,6 +325,7 @@ test('a javascript: link in article text does nothing', async () => {
     const pages = app.context.pages().length;
     const address = app.page.url();
     await hostile.click();
+    // Nothing is to happen; give a script or a navigation the time to show itself.
     await app.page.waitForTimeout(300);
     assert.equal(
       await app.page.evaluate(() => (window as { __hostile?: number }).__hostile),

@@ -1,45 +1,28 @@
 // `npm run test:e2e [-- file or name ...] [-- node test flags]`
-// Builds the web export against a content server on a free loopback port, serves both, runs the
-// browser tests with node's test runner and stops everything again, also on failure or a signal.
-// E2E_SKIP_BUILD=1 reuses the last export (and so the server port it was built for).
+// Builds the test export once (e2e/testExport.mjs), serves it, and runs the browser test files
+// side by side with node's test runner, each file with its own content server (e2e/harness.ts);
+// stops everything again, also on failure or a signal.
+// E2E_SKIP_BUILD=1 reuses the last export; E2E_CONCURRENCY sets how many files run at once.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { localServerEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
-import { startStaticServer } from './staticServer.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { buildTestExport, testExportDir, testExportReady } from './testExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = path.join(root, 'e2e');
-// E2E_TESTS_DIR runs another folder's *.e2e.ts files against the same build and servers.
+// E2E_TESTS_DIR runs another folder's *.e2e.ts files against the same export.
 const testsDir = process.env.E2E_TESTS_DIR ? path.resolve(root, process.env.E2E_TESTS_DIR) : e2eDir;
-const distDir = path.join(root, 'dist-e2e');
 const outputDir = path.join(e2eDir, 'output');
-const buildInfoFile = path.join(distDir, 'e2e-build.json');
 const require = createRequire(import.meta.url);
 
 const cleanups = [];
 const running = new Set();
 let stopping = false;
-
-function seconds(since) {
-  return `${((performance.now() - since) / 1000).toFixed(1)} s`;
-}
-
-/** A port that was free on 127.0.0.1 a moment ago. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Runs a child in its own process group, so that stopping it also stops what it started
@@ -121,61 +104,12 @@ function testFiles(names) {
   });
 }
 
-/** The build settings of an export that talks to the content server on `port`. */
-function publicEnv(port) {
-  const server = `http://127.0.0.1:${port}`;
-  return {
-    ...localServerEnv(port),
-    EXPO_PUBLIC_DEV_GALLERY: '1',
-    // The push stand-in records topics with the content server and takes taps from the tests.
-    EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN: server,
-    EXPO_PUBLIC_TEST_HOOKS: '1',
-  };
-}
-
-async function build(port) {
-  // Only the settings chosen here reach the bundle: none from the caller's shell or .env files.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
-  Object.assign(env, webExportEnv, publicEnv(port), {
-    // The bundler caches transformed files with the settings already inlined, so every export
-    // starts from a cleared cache; a private one, so builds running beside this one keep theirs.
-    TMPDIR: path.join(root, 'node_modules', '.cache', 'e2e-tmp'),
-    CI: '1',
-    EXPO_NO_DOTENV: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_OFFLINE: '1',
-  });
-  mkdirSync(env.TMPDIR, { recursive: true });
-  // An interrupted or failed export must not be picked up by E2E_SKIP_BUILD later.
-  rmSync(buildInfoFile, { force: true });
-  const started = performance.now();
-  const code = await run(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      path.relative(root, distDir),
-      '--clear',
-    ],
-    { env },
-  );
-  if (code !== 0 || stopping) throw new Error(`The web export failed (exit code ${code})`);
-  writeFileSync(buildInfoFile, `${JSON.stringify({ serverPort: port })}\n`);
-  console.log(`e2e: web export built in ${seconds(started)}`);
-}
-
-async function startContentServer(port) {
-  const { tsImport } = await import('tsx/esm/api');
-  const { startServer } = await tsImport('../server/startServer.ts', import.meta.url);
-  // Article links name the same origin the export was built with.
-  const server = await startServer({ port, originUrl: publicEnv(port).EXPO_PUBLIC_ORIGIN_URL });
-  cleanups.push(() => server.close());
-  return server.url;
+/** How many files run at once: a third of the machine each, as CI runs two suites beside jest. */
+function concurrency(fileCount) {
+  const asked = Number(process.env.E2E_CONCURRENCY);
+  const chosen =
+    Number.isInteger(asked) && asked > 0 ? asked : Math.floor(os.availableParallelism() / 3);
+  return Math.max(1, Math.min(chosen, fileCount));
 }
 
 async function main() {
@@ -183,34 +117,31 @@ async function main() {
   const flags = args.filter((arg) => arg.startsWith('-'));
   const files = testFiles(args.filter((arg) => !arg.startsWith('-')));
 
-  let serverPort;
   if (process.env.E2E_SKIP_BUILD === '1') {
-    if (!existsSync(buildInfoFile)) {
+    if (!testExportReady()) {
       throw new Error('E2E_SKIP_BUILD=1 needs an earlier export in dist-e2e; run once without it');
     }
-    ({ serverPort } = JSON.parse(readFileSync(buildInfoFile, 'utf8')));
-    console.log(`e2e: reusing dist-e2e, built for the content server on port ${serverPort}`);
+    console.log('e2e: reusing the test export in dist-e2e');
   } else {
-    serverPort = await freePort();
-    await build(serverPort);
+    await buildTestExport({ spawnChild: run });
+    if (stopping) return 1;
   }
 
-  const serverUrl = await startContentServer(serverPort);
-  const site = await startStaticServer({ root: distDir, port: 0 });
+  const site = await startStaticServer({ root: testExportDir });
   cleanups.push(() => site.close());
-  console.log(`e2e: content server ${serverUrl}, app ${site.url}`);
+  console.log(`e2e: app ${site.url}`);
 
   mkdirSync(outputDir, { recursive: true });
-  // One file at a time: they share the server, and with it its queued faults and request log.
+  // Each file starts its own content server, so files share nothing and may run side by side.
   // The test runner's summary stays the last thing printed; CI reads it.
-  const testArgs = ['--test', '--test-concurrency=1', ...flags, ...files];
+  const testArgs = [
+    `--test`,
+    `--test-concurrency=${concurrency(files.length)}`,
+    ...flags,
+    ...files,
+  ];
   return run(process.execPath, [require.resolve('tsx/cli'), ...testArgs], {
-    env: {
-      ...process.env,
-      E2E_BASE_URL: site.url,
-      E2E_SERVER_URL: serverUrl,
-      E2E_OUTPUT_DIR: outputDir,
-    },
+    env: { ...process.env, E2E_BASE_URL: site.url, E2E_OUTPUT_DIR: outputDir },
   });
 }
 

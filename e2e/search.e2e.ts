@@ -8,7 +8,7 @@ import {
   graphqlCalls,
   htmlText,
   newAppPage,
-  queueFault,
+  holdRequests,
   sharedBrowser,
   type AppPage,
   type GraphQLCall,
@@ -48,89 +48,90 @@ async function openSearch(app: AppPage) {
   await searchScreen(app.page).getByRole('link').first().waitFor({ state: 'visible' });
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`typing a word sends one search after the pause and shows its results (${colorScheme})`, async () => {
-    const app = await newAppPage(browser(), { colorScheme });
-    try {
-      const sent: { search: string; at: number }[] = [];
-      app.page.on('request', (request) => {
-        const url = new URL(request.url());
-        const variables = url.searchParams.get('variables');
-        const search = variables ? JSON.parse(variables).where?.search : undefined;
-        if (url.pathname === '/graphql' && typeof search === 'string') {
-          sent.push({ search, at: Date.now() });
-        }
-      });
-      await openSearch(app);
-      assert.ok(
-        await field(app.page).evaluate((node) => node === document.activeElement),
-        'the field has the focus as the screen opens',
-      );
-      assert.equal(await field(app.page).getAttribute('type'), 'search');
-      await app.screenshot(`search-start-${colorScheme}`);
+/** Lets the page's pending tasks run, such as the renders and effects of an input. */
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // A message runs after the tasks queued before it; timers are the test's to run.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
 
-      // A reader typing at a steady pace: 150 ms between keys. The page notes when each letter
-      // reaches the field, to time the request from the last one.
-      await field(app.page).evaluate((node) => {
-        const times: number[] = [];
-        (window as unknown as { inputTimes: number[] }).inputTimes = times;
-        node.addEventListener('input', () => times.push(Date.now()));
-      });
-      await field(app.page).pressSequentially('gene', { delay: 150 });
-      await app.page.waitForTimeout(1200);
-      assert.deepEqual(searches(app), ['', 'gene'], 'one request for the whole word');
-      const inputTimes = await app.page.evaluate(
-        () => (window as unknown as { inputTimes: number[] }).inputTimes,
-      );
-      assert.equal(inputTimes.length, 4);
-      const wait = sent[1].at - inputTimes[3];
-      console.log(
-        `search: typing "gene" at 150 ms per key sent ${JSON.stringify(sent.map((s) => s.search))}` +
-          `; "gene" went out ${wait} ms after the last letter`,
-      );
-      assert.ok(wait >= 450 && wait < 1000, `the word went out ${wait} ms after the last letter`);
+test('typing a word sends one search after the pause and shows its results', async () => {
+  const app = await newAppPage(browser());
+  try {
+    // The page's own clock: the pause is measured on it, not on a busy machine's.
+    await app.page.clock.install();
+    await openSearch(app);
+    assert.ok(
+      await field(app.page).evaluate((node) => node === document.activeElement),
+      'the field has the focus as the screen opens',
+    );
+    assert.equal(await field(app.page).getAttribute('type'), 'search');
+    await app.screenshots('search-start');
 
-      const call = graphqlCalls(app, 'Posts').find(
-        (candidate) =>
-          (candidate.variables?.where as { search?: string } | undefined)?.search === 'gene',
-      );
-      assert.ok(call);
-      assert.deepEqual(call.variables, { first: 12, where: { search: 'gene' } });
-      const { posts } = await answerOf(call);
-      const shown = posts.nodes.find((post) => !/[&<]/.test(post.title));
-      assert.ok(shown, 'the word has results with plain titles');
-      await searchScreen(app.page)
-        .getByRole('link', { name: htmlText(shown.title) })
-        .first()
-        .waitFor({ state: 'visible' });
-      await app.screenshot(`search-results-${colorScheme}`);
-
-      // A word without results, held back a moment to show the text blocks standing in for the
-      // results; then the explanation, in the middle of the space left.
-      await queueFault({ kind: 'slow', ms: 1500, path: '/graphql' });
-      await field(app.page).fill('xylophonequartz');
-      const loading = searchScreen(app.page).getByTestId('search-loading');
-      await loading.waitFor({ state: 'visible' });
-      assert.equal(await loading.getByTestId('pulsing-bar').count(), 16);
-      await app.screenshot(`search-loading-${colorScheme}`);
-      const empty = searchScreen(app.page).getByTestId('search-empty');
-      await empty.getByText('Hmmmm…').waitFor({ state: 'visible' });
-      const fieldBox = await field(app.page).boundingBox();
-      const listBox = await searchScreen(app.page).getByTestId('search-list').boundingBox();
-      const textBox = await empty.getByText('Hmmmm…').boundingBox();
-      assert.ok(fieldBox && listBox && textBox);
-      const freeMiddle = (fieldBox.y + fieldBox.height + listBox.y + listBox.height) / 2;
-      assert.ok(
-        Math.abs(textBox.y - freeMiddle) < 60,
-        `the explanation is centred (${textBox.y} against ${freeMiddle})`,
-      );
-      await app.screenshot(`search-empty-${colorScheme}`);
-      app.assertNoErrors();
-    } finally {
-      await app.close();
+    // A reader typing at a steady pace: 150 ms between keys, then nothing for 499 ms, when the
+    // word has still not gone out; it goes out at 500 ms.
+    await app.page.clock.pauseAt(Date.now() + 60_000);
+    for (const letter of 'gene') {
+      await field(app.page).press(letter);
+      await settle(app.page);
+      await app.page.clock.runFor(150);
     }
-  });
-}
+    await app.page.clock.runFor(499 - 150);
+    await settle(app.page);
+    assert.deepEqual(searches(app), [''], 'nothing is sent while the reader types and pauses');
+    await app.page.clock.runFor(1);
+    await app.waitForRequest(() => searches(app).length === 2);
+    await app.page.clock.resume();
+    assert.deepEqual(searches(app), ['', 'gene'], 'one request for the whole word');
+
+    const call = graphqlCalls(app, 'Posts').find(
+      (candidate) =>
+        (candidate.variables?.where as { search?: string } | undefined)?.search === 'gene',
+    );
+    assert.ok(call);
+    assert.deepEqual(call.variables, { first: 12, where: { search: 'gene' } });
+    const { posts } = await answerOf(call);
+    const shown = posts.nodes.find((post) => !/[&<]/.test(post.title));
+    assert.ok(shown, 'the word has results with plain titles');
+    await searchScreen(app.page)
+      .getByRole('link', { name: htmlText(shown.title) })
+      .first()
+      .waitFor({ state: 'visible' });
+    await app.screenshots('search-results');
+
+    // A word without results, held back to show the text blocks standing in for the results;
+    // then the explanation, in the middle of the space left.
+    const release = await holdRequests(app, (url) =>
+      (url.searchParams.get('variables') ?? '').includes('xylophonequartz'),
+    );
+    await field(app.page).fill('xylophonequartz');
+    const loading = searchScreen(app.page).getByTestId('search-loading');
+    await loading.waitFor({ state: 'visible' });
+    assert.equal(await loading.getByTestId('pulsing-bar').count(), 16);
+    await app.screenshots('search-loading');
+    await release();
+    const empty = searchScreen(app.page).getByTestId('search-empty');
+    await empty.getByText('Hmmmm…').waitFor({ state: 'visible' });
+    const fieldBox = await field(app.page).boundingBox();
+    const listBox = await searchScreen(app.page).getByTestId('search-list').boundingBox();
+    const textBox = await empty.getByText('Hmmmm…').boundingBox();
+    assert.ok(fieldBox && listBox && textBox);
+    const freeMiddle = (fieldBox.y + fieldBox.height + listBox.y + listBox.height) / 2;
+    assert.ok(
+      Math.abs(textBox.y - freeMiddle) < 60,
+      `the explanation is centred (${textBox.y} against ${freeMiddle})`,
+    );
+    await app.screenshots('search-empty');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
 
 const topics = (page: Page) => page.getByTestId('screen-Topics');
 /** The tab the tab bar marks as selected. */
@@ -147,15 +148,15 @@ const SPACE_COLOUR = 'rgb(91, 60, 196)';
 
 /** Waits until the topic selector underlines `name` in `colour`, the mark of the selected one. */
 async function topicMarked(screen: Locator, name: string, colour: string) {
-  const topic = screen.getByRole('button', { name, exact: true });
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const rule = await topic
-      .evaluate((node) => getComputedStyle(node.firstElementChild as Element).borderBottomColor)
-      .catch(() => null);
-    if (rule === colour) return;
-    await screen.page().waitForTimeout(100);
-  }
-  throw new Error(`The topic ${name} is not marked as selected`);
+  const topic = await screen.getByRole('button', { name, exact: true }).elementHandle();
+  await screen
+    .page()
+    .waitForFunction(
+      ([node, wanted]) =>
+        !!node.firstElementChild &&
+        getComputedStyle(node.firstElementChild).borderBottomColor === wanted,
+      [topic, colour] as const,
+    );
 }
 
 async function openBrowse(app: AppPage) {
@@ -165,46 +166,42 @@ async function openBrowse(app: AppPage) {
   await topics(app.page).getByTestId('topics-heading-kestrova').waitFor({ state: 'visible' });
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the directory's Kestrova category narrows the Home feed (${colorScheme})`, async () => {
-    const app = await newAppPage(browser(), { colorScheme });
-    try {
-      await openBrowse(app);
-      const energy = topics(app.page).getByTestId('topics-entry-kestrova-1207');
-      assert.equal(await energy.innerText(), '/ Energy + Climate & Earth');
-      // The last entry of the first section, drawn in a later batch.
-      await topics(app.page)
-        .getByTestId('topics-entry-kestrova-611')
-        .waitFor({ state: 'attached' });
-      await app.screenshot(`browse-top-${colorScheme}`);
-      const list = topics(app.page).getByTestId('topics-list');
-      await list.evaluate((node) => node.scrollBy(0, 500));
-      await app.screenshot(`browse-halvane-${colorScheme}`);
-      await list.evaluate((node) => node.scrollTo(0, 0));
+test("the directory's Kestrova category narrows the Home feed", async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openBrowse(app);
+    const energy = topics(app.page).getByTestId('topics-entry-kestrova-1207');
+    assert.equal(await energy.innerText(), '/ Energy + Climate & Earth');
+    // The last entry of the first section, drawn in a later batch.
+    await topics(app.page).getByTestId('topics-entry-kestrova-611').waitFor({ state: 'attached' });
+    await app.screenshots('browse-top');
+    const list = topics(app.page).getByTestId('topics-list');
+    await list.evaluate((node) => node.scrollBy(0, 500));
+    await app.screenshots('browse-halvane');
+    await list.evaluate((node) => node.scrollTo(0, 0));
 
-      await topics(app.page).getByTestId('topics-entry-kestrova-15').click();
-      const feed = app.page.getByTestId('screen-PostsIndexPan');
-      await feed.waitFor({ state: 'visible' });
-      await topicMarked(feed, 'Space', SPACE_COLOUR);
-      const narrowed = graphqlCalls(app, 'Posts').filter((call) =>
-        JSON.stringify(call.variables).includes('"CATEGORY"'),
-      );
-      assert.equal(narrowed.length, 1);
-      const { taxArray } = (narrowed[0].variables?.where as { taxQuery: { taxArray: unknown[] } })
-        .taxQuery;
-      assert.deepEqual(taxArray[2], {
-        taxonomy: 'CATEGORY',
-        field: 'ID',
-        terms: 15,
-        operator: 'IN',
-      });
-      assert.equal(await selectedTab(app.page), 'Home');
-      app.assertNoErrors();
-    } finally {
-      await app.close();
-    }
-  });
-}
+    await topics(app.page).getByTestId('topics-entry-kestrova-15').click();
+    const feed = app.page.getByTestId('screen-PostsIndexPan');
+    await feed.waitFor({ state: 'visible' });
+    await topicMarked(feed, 'Space', SPACE_COLOUR);
+    const narrowed = graphqlCalls(app, 'Posts').filter((call) =>
+      JSON.stringify(call.variables).includes('"CATEGORY"'),
+    );
+    assert.equal(narrowed.length, 1);
+    const { taxArray } = (narrowed[0].variables?.where as { taxQuery: { taxArray: unknown[] } })
+      .taxQuery;
+    assert.deepEqual(taxArray[2], {
+      taxonomy: 'CATEGORY',
+      field: 'ID',
+      terms: 15,
+      operator: 'IN',
+    });
+    assert.equal(await selectedTab(app.page), 'Home');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
 
 test('the same category in The Quorra section stays on Browse; the tab returns it to the top', async () => {
   const app = await newAppPage(browser(), { colorScheme: 'light' });
@@ -212,10 +209,8 @@ test('the same category in The Quorra section stays on Browse; the tab returns i
     await openBrowse(app);
     const list = topics(app.page).getByTestId('topics-list');
     const entry = topics(app.page).getByTestId('topics-entry-the-quorra-15');
-    for (let step = 0; step < 20 && !(await entry.isVisible()); step += 1) {
-      await list.evaluate((node) => node.scrollBy(0, 400));
-      await app.page.waitForTimeout(100);
-    }
+    // The section is drawn in a later batch; once it is there, it can be scrolled to.
+    await entry.waitFor({ state: 'attached' });
     await entry.scrollIntoViewIfNeeded();
     await app.screenshot('browse-the-quorra-light');
 

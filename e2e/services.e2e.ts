@@ -9,7 +9,7 @@ import {
   queueFault,
   serverSubscriptions,
   serverTopics,
-  serverUrl,
+  siteOrigin,
   sharedBrowser,
   type AppPage,
 } from './harness';
@@ -21,8 +21,6 @@ const browser = sharedBrowser();
 
 const feed = (page: Page) => page.getByTestId('screen-PostsIndexPan');
 const pathname = (page: Page) => new URL(page.url()).pathname;
-// The export is built with the site's origin on "localhost", the content server's port.
-const siteOrigin = () => serverUrl().replace('127.0.0.1', 'localhost');
 
 async function openFeed(app: AppPage) {
   await app.goto('/');

@@ -22,3 +22,21 @@ export function localServerEnv(port) {
     EXPO_PUBLIC_TWITTER_ORIGIN: `${server}/twitter`,
   };
 }
+
+/**
+ * The one web export the browser tests, the reliability suite and the bench smoke share: a test
+ * build, which takes its servers' addresses from the page (testServerEnv) instead of the build.
+ */
+export const testExportEnv = {
+  EXPO_PUBLIC_DEV_GALLERY: '1',
+  EXPO_PUBLIC_TEST_HOOKS: '1',
+};
+
+/** The addresses a test page hands the test export for the content server on `port`. */
+export function testServerEnv(port) {
+  return {
+    ...localServerEnv(port),
+    // The push stand-in records topics with the content server and takes taps from the tests.
+    EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN: `http://127.0.0.1:${port}`,
+  };
+}

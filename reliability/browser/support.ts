@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { graphql, serverUrl, type AppPage } from '../../e2e/harness';
+import { graphql, type AppPage } from '../../e2e/harness';
 
-/** The site's public origin the web export was built with (another host name, same port). */
-export const siteOrigin = () => `http://localhost:${new URL(serverUrl()).port}`;
+export { siteOrigin } from '../../e2e/harness';
 
 /** Network failures the faults cause are the browser's report, not the app's. */
 export const appErrors = (app: AppPage) =>

@@ -1,3 +1,4 @@
+import { MESSAGING_STAND_IN_ORIGIN } from '@/config';
 import type { Messaging, TappedNotification } from '@/platform/messaging/types';
 
 // Test builds and jest have no push service. This stand-in answers like one: the permission
@@ -13,10 +14,7 @@ interface StandInSettings {
 }
 
 const settings: StandInSettings = {
-  serverUrl: (process.env.EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN || 'http://127.0.0.1:4000').replace(
-    /\/+$/,
-    '',
-  ),
+  serverUrl: MESSAGING_STAND_IN_ORIGIN,
   fetch: (...args) => fetch(...args),
 };
 let permission = true;
