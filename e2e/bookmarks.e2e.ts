@@ -13,12 +13,12 @@ import {
   type AppPage,
   type ColorScheme,
 } from './harness';
+import { RESTORE_LIMIT_MS, STORAGE_KEY } from '../src/store/persistence';
 
 // Saving articles in the browser: from the article header to the Saved tab and back after a
 // reload, sharing, removing by swipe and with "Delete All", and a legacy list migrating on load.
 
 const browser = sharedBrowser();
-const STORAGE_KEY = 'persist:app-root-reducer';
 
 interface ListedPost {
   id: string;
@@ -75,11 +75,27 @@ async function storedState(page: Page): Promise<Record<string, unknown> | null> 
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
-async function storedIds(page: Page): Promise<number[] | undefined> {
-  // Write-backs follow a change within a moment; wait for the one under test to land.
-  await page.waitForTimeout(300);
-  const state = await storedState(page);
-  return (state?.bookmarks as { databaseId: number }[] | undefined)?.map((p) => p.databaseId);
+const idsOf = (state: Record<string, unknown> | null) =>
+  (state?.bookmarks as { databaseId: number }[] | undefined)?.map((p) => p.databaseId);
+
+/** Waits for the write-back that follows a change to store exactly `ids`, then checks it. */
+async function assertStoredIds(page: Page, ids: number[]) {
+  await page
+    .waitForFunction(
+      ([key, wanted]) => {
+        const text = localStorage.getItem(key);
+        const bookmarks = text && (JSON.parse(JSON.parse(text).bookmarks ?? 'null') as unknown);
+        return (
+          Array.isArray(bookmarks) &&
+          JSON.stringify(bookmarks.map((post: { databaseId: number }) => post.databaseId)) ===
+            wanted
+        );
+      },
+      [STORAGE_KEY, JSON.stringify(ids)] as const,
+    )
+    // The assertion below says what is stored instead.
+    .catch(() => undefined);
+  assert.deepEqual(idsOf(await storedState(page)), ids);
 }
 
 /** Puts a stored state in place before the app's first script runs, once per context. */
@@ -155,7 +171,7 @@ test('an article saved from its header counts on the badge and heads Saved after
     await openFromHome(app, second);
     await visible(app, 'header-bookmark').click();
     assert.equal((await badge(app).innerText()).trim(), '2');
-    assert.deepEqual(await storedIds(app.page), [second.databaseId, first.databaseId]);
+    await assertStoredIds(app.page, [second.databaseId, first.databaseId]);
 
     await openHome(app);
     assert.equal((await badge(app).innerText()).trim(), '2', 'still saved after a reload');
@@ -283,52 +299,50 @@ test('a swipe to the left removes an entry at once', async () => {
 
     assert.deepEqual(await entryTitles(app), [htmlText(posts[0].title), htmlText(posts[2].title)]);
     assert.equal((await badge(app).innerText()).trim(), '2');
-    assert.deepEqual(await storedIds(app.page), [posts[0].databaseId, posts[2].databaseId]);
+    await assertStoredIds(app.page, [posts[0].databaseId, posts[2].databaseId]);
     app.assertNoErrors();
   } finally {
     await app.close();
   }
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`"Delete All" asks first: Cancel keeps, confirming empties (${colorScheme})`, async () => {
-    const { app } = await savedApp(colorScheme, 2);
-    try {
-      const deleteAll = app.page.getByRole('button', { name: 'Delete All' });
-      const answer = (accept: boolean) =>
-        new Promise<string>((resolve) => {
-          app.page.once('dialog', (dialog: Dialog) => {
-            resolve(dialog.message());
-            void (accept ? dialog.accept() : dialog.dismiss());
-          });
+test('"Delete All" asks first: Cancel keeps, confirming empties', async () => {
+  const { app } = await savedApp('light', 2);
+  try {
+    const deleteAll = app.page.getByRole('button', { name: 'Delete All' });
+    const answer = (accept: boolean) =>
+      new Promise<string>((resolve) => {
+        app.page.once('dialog', (dialog: Dialog) => {
+          resolve(dialog.message());
+          void (accept ? dialog.accept() : dialog.dismiss());
         });
+      });
 
-      const asked = answer(false);
-      await deleteAll.click();
-      assert.equal(
-        await asked,
-        'Delete all bookmarks?\n\nAre you sure you want to permanently delete all of your bookmarks?',
-      );
-      assert.equal(await entries(app).count(), 2, 'Cancel keeps every entry');
+    const asked = answer(false);
+    await deleteAll.click();
+    assert.equal(
+      await asked,
+      'Delete all bookmarks?\n\nAre you sure you want to permanently delete all of your bookmarks?',
+    );
+    assert.equal(await entries(app).count(), 2, 'Cancel keeps every entry');
 
-      const confirmed = answer(true);
-      await deleteAll.click();
-      await confirmed;
-      await app.page.getByText("You're all caught up.").waitFor();
-      await app.page
-        .getByText('Tap the bookmark icon when reading a post to save it here.')
-        .waitFor();
-      assert.equal(await entries(app).count(), 0);
-      assert.equal(await badge(app).count(), 0);
-      assert.equal(await deleteAll.getAttribute('aria-disabled'), 'true');
-      assert.deepEqual(await storedIds(app.page), []);
-      await app.screenshot(`bookmarks-empty-${colorScheme}`);
-      app.assertNoErrors();
-    } finally {
-      await app.close();
-    }
-  });
-}
+    const confirmed = answer(true);
+    await deleteAll.click();
+    await confirmed;
+    await app.page.getByText("You're all caught up.").waitFor();
+    await app.page
+      .getByText('Tap the bookmark icon when reading a post to save it here.')
+      .waitFor();
+    assert.equal(await entries(app).count(), 0);
+    assert.equal(await badge(app).count(), 0);
+    assert.equal(await deleteAll.getAttribute('aria-disabled'), 'true');
+    await assertStoredIds(app.page, []);
+    await app.screenshots('bookmarks-empty');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
 
 test('a legacy saved list in storage migrates on load', async () => {
   const legacy = (await newestPosts(20)).slice(3, 6);
@@ -353,8 +367,8 @@ test('a legacy saved list in storage migrates on load', async () => {
     );
     const state = await storedState(app.page);
     assert.ok(state && !('readLater' in state), 'the legacy list is gone once migrated');
-    assert.deepEqual(
-      await storedIds(app.page),
+    await assertStoredIds(
+      app.page,
       legacy.map((post) => post.databaseId),
     );
     app.assertNoErrors();
@@ -375,6 +389,7 @@ test('a legacy list that cannot migrate yet stays stored and migrates at the nex
     await app.context.route(isMigration, (route) => route.abort('connectionrefused'));
     await openHome(app);
     assert.equal(await badge(app).count(), 0);
+    // The list is not to go: give a wrong write-back the time to show itself.
     await app.page.waitForTimeout(300);
     const kept = await storedState(app.page);
     assert.deepEqual(kept?.readLater, readLater, 'the legacy list is kept for another try');
@@ -382,8 +397,8 @@ test('a legacy list that cannot migrate yet stays stored and migrates at the nex
     await app.context.unrouteAll();
     await openHome(app);
     assert.equal((await badge(app).innerText()).trim(), '2');
-    assert.deepEqual(
-      await storedIds(app.page),
+    await assertStoredIds(
+      app.page,
       legacy.map((post) => post.databaseId),
     );
     assert.ok(!('readLater' in ((await storedState(app.page)) ?? {})));
@@ -392,6 +407,8 @@ test('a legacy list that cannot migrate yet stays stored and migrates at the nex
   }
 });
 
+const STEP_MS = 50;
+
 test('the screens wait for a slow migration, but no longer than the restore limit', async () => {
   const legacy = (await newestPosts(20)).slice(8, 9);
   const readLater = legacy.map((post) => ({ id: post.id }));
@@ -399,25 +416,31 @@ test('the screens wait for a slow migration, but no longer than the restore limi
   try {
     await seedStorage(app, { readLater });
     // The migration's answer never comes.
-    await app.context.route(
-      (url) =>
-        url.pathname === '/graphql' && (url.searchParams.get('variables') ?? '').includes('"in"'),
-      () => undefined,
-    );
-    const started = Date.now();
+    const isMigration = (url: URL) =>
+      url.pathname === '/graphql' && (url.searchParams.get('variables') ?? '').includes('"in"');
+    await app.context.route(isMigration, () => undefined);
+    // The limit runs on the page's own clock, stepped by the test: a busy machine cannot move it.
+    const { clock } = app.page;
+    await clock.install();
+    await clock.pauseAt(Date.now() + 60_000);
     await app.goto('/');
-    await app.page.waitForTimeout(2000);
+    // The limit starts before the migration asks; count the time it took to ask, too.
+    let stepped = 0;
+    while (!app.requests.some(({ url }) => isMigration(url))) {
+      await clock.runFor(STEP_MS);
+      stepped += STEP_MS;
+    }
+    await clock.runFor(RESTORE_LIMIT_MS - stepped - 1);
     assert.equal(
       await app.page.getByTestId('tab-Home').count(),
       0,
-      'nothing shows while restoring',
+      'nothing shows while restoring, until the limit',
     );
-    await app.page
-      .getByTestId('screen-PostsIndexPan')
-      .waitFor({ state: 'visible', timeout: 20_000 });
-    const waited = Date.now() - started;
-    console.log(`screens shown after ${waited} ms of a migration without answer`);
+    await clock.runFor(stepped + 1);
+    await clock.resume();
+    await app.page.getByTestId('screen-PostsIndexPan').waitFor({ state: 'visible' });
     assert.equal(await badge(app).count(), 0);
+    // The legacy list is not to go: give a wrong write-back the time to show itself.
     await app.page.waitForTimeout(300);
     assert.deepEqual((await storedState(app.page))?.readLater, readLater);
   } finally {
