@@ -1,4 +1,4 @@
-// `npm run bench [-- --pairs N] [-- --skip-build]`
+// `npm run bench [-- --pairs N] [-- --skip-build] [-- --app-export dist-e2e]`
 // Builds the app's production web export, the stack floor (the app's libraries doing the first
 // screen's work without the app's code) and the bare baseline page, serves them with the local
 // content server on free loopback ports, and measures them in rounds (each page once, the order
@@ -18,7 +18,9 @@ import { freePort } from '../scripts/freePort.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.mjs';
 import { htmlToText, decodeEntities } from '../server/html';
 import { SETTING_IDS } from '../server/siteTerms';
+import { testServerEnv } from '../scripts/webExportEnv.mjs';
 import { startServer, type ContentServer } from '../server/startServer';
+import { TEST_SETTINGS_GLOBAL } from '../src/testSettingsGlobal';
 import { buildExports, EXPORT_NAMES, repoRoot, type ExportName } from './exports';
 import {
   CPU_THROTTLE,
@@ -43,6 +45,8 @@ interface Options {
   skipBuild: boolean;
   /** Rebuild only the app; the floor and baseline of the last run are kept. */
   keepBaseline: boolean;
+  /** A test export to measure instead of building the app (CI's smoke shares the browser tests'). */
+  appExport: string | null;
   label: string | null;
 }
 
@@ -62,6 +66,7 @@ function parseOptions(args: string[]): Options {
       'scroll-runs': { type: 'string', default: '3' },
       'skip-build': { type: 'boolean', default: false },
       'keep-baseline': { type: 'boolean', default: false },
+      'app-export': { type: 'string' },
       label: { type: 'string' },
     },
   });
@@ -71,6 +76,7 @@ function parseOptions(args: string[]): Options {
     scrollRuns: Math.min(count('scroll-runs', values['scroll-runs'], 0), pairs),
     skipBuild: values['skip-build'],
     keepBaseline: values['keep-baseline'],
+    appExport: values['app-export'] ? path.resolve(values['app-export']) : null,
     label: values.label ?? null,
   };
 }
@@ -130,7 +136,9 @@ async function prepareExports(options: Options): Promise<number> {
   const serverPort = options.keepBaseline
     ? (JSON.parse(readFileSync(buildInfoFile, 'utf8')) as { serverPort: number }).serverPort
     : await freePort();
-  const which: readonly ExportName[] = options.keepBaseline ? ['app'] : EXPORT_NAMES;
+  const which: readonly ExportName[] = options.keepBaseline
+    ? ['app']
+    : EXPORT_NAMES.filter((name) => !(options.appExport && name === 'app'));
   const started = Date.now();
   log(`bench: building ${which.join(' and ')} (content server port ${serverPort})`);
   mkdirSync(outputDir, { recursive: true });
@@ -155,7 +163,15 @@ async function main() {
     cleanups.push(() => server.close());
     const sites = {} as Record<ExportName, StaticServer>;
     for (const name of EXPORT_NAMES) {
-      const site = await startStaticServer({ root: path.join(outputDir, name) });
+      const site = await startStaticServer(
+        name === 'app' && options.appExport
+          ? {
+              root: options.appExport,
+              // A test export reads the content server's address from the page.
+              headScript: `window[${JSON.stringify(TEST_SETTINGS_GLOBAL)}] = ${JSON.stringify(testServerEnv(serverPort))};`,
+            }
+          : { root: path.join(outputDir, name) },
+      );
       sites[name] = site;
       cleanups.push(() => site.close());
     }

@@ -59,10 +59,12 @@ function decodedPath(url) {
 
 /**
  * Starts serving the export in `root` on 127.0.0.1; port 0 (the default) picks a free port.
- * @param {{ root: string, port?: number }} options
+ * `headScript`, when given, runs in the app page before the app: how the bench hands a test
+ * export its servers' addresses.
+ * @param {{ root: string, port?: number, headScript?: string }} options
  * @returns {Promise<StaticServer>}
  */
-export async function startStaticServer({ root, port = 0 }) {
+export async function startStaticServer({ root, port = 0, headScript }) {
   const base = path.resolve(root);
   const appPage = path.join(base, 'index.html');
   /** @type {Map<string, { body: Buffer, gzipped: boolean }>} */
@@ -73,7 +75,11 @@ export async function startStaticServer({ root, port = 0 }) {
     const key = `${compress ? 'gz' : 'raw'}:${file}`;
     let entry = bodies.get(key);
     if (!entry) {
-      const raw = await readFile(file);
+      let raw = await readFile(file);
+      if (headScript && file === appPage) {
+        const html = raw.toString('utf8').replace('<head>', `<head><script>${headScript}</script>`);
+        raw = Buffer.from(html, 'utf8');
+      }
       entry = compress
         ? { body: gzipSync(raw, { level: 9 }), gzipped: true }
         : { body: raw, gzipped: false };
@@ -149,13 +155,15 @@ export async function startStaticServer({ root, port = 0 }) {
   };
 }
 
-// `node scripts/staticServer.mjs [folder] [port]` serves a finished export by hand.
+// `node scripts/staticServer.mjs [folder] [port]` serves a finished export by hand. (No top-level
+// await: the bench loads this file as CommonJS.)
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = process.argv[2] ?? 'dist-e2e';
   const port = Number(process.argv[3] ?? 0);
-  const { url, close } = await startStaticServer({ root, port });
-  console.log(`Serving ${root} at ${url}`);
-  const stop = () => close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  void startStaticServer({ root, port }).then(({ url, close }) => {
+    console.log(`Serving ${root} at ${url}`);
+    const stop = () => close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
 }
