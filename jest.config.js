@@ -2,5 +2,6 @@ const { native, web } = require('./jest/projects');
 
 module.exports = {
   projects: [web, native],
-  testTimeout: 20000,
+  // A margin for a loaded machine: passing tests take a few seconds at most.
+  testTimeout: 60000,
 };

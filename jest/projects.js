@@ -43,7 +43,8 @@ function project(displayName, adapterFile) {
     rootDir: require('path').resolve(__dirname, '..'),
     preset: 'jest-expo',
     testEnvironment: '<rootDir>/jest/environment.js',
-    setupFiles: ['<rootDir>/jest.setup.ts'],
+    setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest/reactNativeVersion.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest/asyncLimits.ts'],
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     moduleNameMapper: {
       // As Metro does on phones: the HTML renderer's own sources, not its prebuilt output.

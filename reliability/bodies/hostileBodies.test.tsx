@@ -151,8 +151,8 @@ describe.each(BODIES)('the body "$name"', ({ html, vertical, screen: route, path
       launchLink: `kestrova://${path}${post.slug}`,
       bodies: new Map([[post.slug, html]]),
     });
-    const article = await screen.findByTestId(`screen-${route}`, {}, { timeout: 15_000 });
-    await within(article).findByTestId('post-header', {}, { timeout: 15_000 });
+    const article = await screen.findByTestId(`screen-${route}`);
+    await within(article).findByTestId('post-header');
     await pause(0);
     expect(screen.queryByTestId('screen-error')).toBeNull();
     expect(within(article).queryByText('Could not fetch post')).toBeNull();

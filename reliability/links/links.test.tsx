@@ -193,14 +193,14 @@ describe('the running app', () => {
 
   async function expectLandedOn(target: string) {
     if (target === 'Home') {
-      await screen.findByTestId('screen-PostsIndexPan', {}, { timeout: 10_000 });
+      await screen.findByTestId('screen-PostsIndexPan');
       await pause(50);
       expect(screen.queryByTestId(/^screen-Post(Kestrova|Halvane|TheQuorra)$/)).toBeNull();
       expect(slugsAskedFor()).toEqual([]);
       return;
     }
     const [route, slug] = target.split(/:(.*)/s);
-    await screen.findByTestId(`screen-${route}`, {}, { timeout: 10_000 });
+    await screen.findByTestId(`screen-${route}`);
     await pause(50);
     expect(slugsAskedFor()).toEqual([slug]);
   }
@@ -214,7 +214,7 @@ describe('the running app', () => {
 
   it('follows links handed over while it runs by the same rules', async () => {
     await renderApp({ graphqlUrl: server.graphqlUrl });
-    await screen.findByTestId('screen-PostsIndexPan', {}, { timeout: 10_000 });
+    await screen.findByTestId('screen-PostsIndexPan');
     // An article already fetched is shown from the cache, without a request.
     const fetched = new Set<string>();
     for (const [link, target] of LAUNCHES) {

@@ -175,8 +175,8 @@ describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline, asid
       graphqlUrl: offline ? OFFLINE_GRAPHQL_URL : server.graphqlUrl,
       storage: text === null ? {} : { [STORAGE_KEY]: text },
     });
-    const home = await screen.findByTestId('screen-PostsIndexPan', {}, { timeout: 15_000 });
-    if (!offline) await within(home).findByText('LATEST', {}, { timeout: 10_000 });
+    const home = await screen.findByTestId('screen-PostsIndexPan');
+    if (!offline) await within(home).findByText('LATEST');
     await pause(50);
     const afterStart = await storageSnapshot();
     const restored = bookmarkIds(app.store.getState());
@@ -198,7 +198,7 @@ describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline, asid
 
     // The Saved list shows every saved article.
     await fireEvent.press(screen.getByTestId('tab-Saved'));
-    const savedList = await screen.findByTestId('screen-Bookmarks', {}, { timeout: 10_000 });
+    const savedList = await screen.findByTestId('screen-Bookmarks');
     await waitFor(() =>
       expect(within(savedList).queryAllByRole('link')).toHaveLength(restored.length),
     );

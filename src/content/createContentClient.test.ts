@@ -45,7 +45,10 @@ function clientWith(
 }
 
 const subscriptions: { unsubscribe(): void }[] = [];
-afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe()));
+afterEach(() => {
+  subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe());
+  jest.useRealTimers();
+});
 
 /** The first settled result of a watched query; the watch stays on until the test ends. */
 function settled<T, V extends OperationVariables>(query: ObservableQuery<T, V>) {
@@ -175,10 +178,35 @@ describe('content client errors', () => {
   });
 
   it('gives up on an answer that takes longer than the time limit, and Retry asks again', async () => {
-    server.faults.next({ kind: 'slow', ms: 10_000 });
-    const { client, sent } = clientWith(undefined, { timeLimitMs: 100 });
+    // The server's real answer, handed out from memory below: with nothing left on the network,
+    // the limit can run on fake timers, which a busy machine neither trips nor stretches.
+    const { client: plain, sent: plainSent } = clientWith();
+    await plain.query({ query: Posts });
+    const answer = await (await nodeFetch(plainSent[0].url)).text();
+
+    const sent: { signal: AbortSignal | null }[] = [];
+    const fetch: typeof globalThis.fetch = (_input, init) => {
+      const signal = init?.signal ?? null;
+      sent.push({ signal });
+      // The first answer never comes; the Retry's comes at once.
+      if (sent.length === 1) {
+        return new Promise((_resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(signal.reason));
+        });
+      }
+      return Promise.resolve(
+        new NodeResponse(answer, { headers: { 'content-type': 'application/json' } }),
+      );
+    };
+    jest.useFakeTimers();
+    const client = createContentClient({ uri: `${server.url}/graphql`, fetch, timeLimitMs: 100 });
     const watched = client.watchQuery({ query: Posts });
-    const failed = await settled(watched);
+    const failing = settled(watched);
+    await jest.advanceTimersByTimeAsync(99);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failed = await failing;
     expect(toErrorRecord(failed.error)).toEqual({
       graphQLErrors: [],
       networkError: {
@@ -192,11 +220,13 @@ describe('content client errors', () => {
 
     const retried = await watched.refetch();
     expect(retried.data?.posts?.nodes).toHaveLength(12);
+    expect(sent).toHaveLength(2);
   });
 
   it('lets an answer within the time limit through', async () => {
+    // A limit far beyond the answer's 50 ms, even on a busy machine.
     server.faults.next({ kind: 'slow', ms: 50 });
-    const { client } = clientWith(undefined, { timeLimitMs: 2_000 });
+    const { client } = clientWith(undefined, { timeLimitMs: 30_000 });
     const { data } = await client.query({ query: Posts });
     expect(data?.posts?.nodes).toHaveLength(12);
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { TabParamList } from '@/navigation/routes';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 import { rewritingFetch } from '@/testing/rewritingFetch';
+import { steeredFetch } from '@/testing/steeredFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
 import { homeFeedVariables } from './home/homeFeedVariables';
@@ -74,16 +75,18 @@ describe('the Home feed', () => {
   });
 
   it('says so for a topic without posts, after the placeholder while it loads', async () => {
-    await renderApp();
+    const steered = steeredFetch();
+    await renderApp(steered.fetch);
     await within(homeFeed()).findByText('LATEST');
     // As the topics directory opens it.
     const oceans = server.content.fixtures.emptyCategory.databaseId;
-    server.faults.next({ kind: 'slow', ms: 300 });
+    const release = steered.hold('Posts');
     await act(() =>
       ref.navigate('Home', { screen: 'PostsIndexPan', params: { categoryId: oceans } }),
     );
     await waitFor(() => expect(within(homeFeed()).queryByText('LATEST')).toBeNull());
     expect(within(homeFeed()).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
+    release();
     await within(homeFeed()).findByText('No posts here yet.');
     expect(within(homeFeed()).queryAllByTestId('pulsing-bar')).toHaveLength(0);
   });

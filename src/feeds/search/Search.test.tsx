@@ -170,7 +170,7 @@ describe('the search screens', () => {
     await within(screen.getByTestId('search-list')).findAllByRole('link');
     const release = steered.hold('Posts');
     await fireEvent.changeText(field, 'gene');
-    const loading = await screen.findByTestId('search-loading', {}, { timeout: 3000 });
+    const loading = await screen.findByTestId('search-loading');
     expect(within(loading).getAllByTestId('pulsing-bar')).toHaveLength(16);
     expect(screen.getByTestId('search-field')).toBeOnTheScreen();
 
@@ -182,7 +182,7 @@ describe('the search screens', () => {
   it('explains a term without results under the field', async () => {
     const field = await openSearch();
     await fireEvent.changeText(field, 'xylophonequartz');
-    const empty = await screen.findByTestId('search-empty', {}, { timeout: 3000 });
+    const empty = await screen.findByTestId('search-empty');
     expect(within(empty).getByText('Hmmmm…')).toBeOnTheScreen();
     expect(
       within(empty).getByText('That didn’t return any results. Try another search term.'),
@@ -196,7 +196,7 @@ describe('the search screens', () => {
     await within(screen.getByTestId('search-list')).findAllByRole('link');
     steered.fail('Posts');
     await fireEvent.changeText(field, 'gene');
-    await screen.findByText('Could not fetch post', {}, { timeout: 3000 });
+    await screen.findByText('Could not fetch post');
     // The field stays, so the reader can change the term as well as retry it.
     expect(screen.getByTestId('search-field').props.value).toBe('gene');
 

@@ -11,25 +11,27 @@ import type { Post, PostWithRelated } from '@/content/Post';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
 import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
 import { renderAppTabs } from '@/testing/renderAppTabs';
+import { steeredFetch } from '@/testing/steeredFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
 const server = testContentServer();
 
 const ref = createNavigationContainerRef<TabParamList>();
 
-async function renderApp() {
-  await renderAppTabs({ client: testContentClient(server), ref, wrapper: PostHtmlEngine });
+async function renderApp(fetch?: typeof globalThis.fetch) {
+  await renderAppTabs({ client: testContentClient(server, fetch), ref, wrapper: PostHtmlEngine });
   // The Home feed and its topics settle first, so faults queued next hit the article's request.
   const feed = await screen.findByTestId('screen-PostsIndexPan');
   await within(feed).findByText('LATEST');
   await within(feed).findByRole('tab', { name: 'The Latest' });
 }
 
-// Long enough that a loaded test machine still sees what shows before the answer.
-const HELD_MS = 1500;
-/** Holds the article's answer back, so what shows before it can be seen. */
-const slowAnswer = () => server.faults.next({ kind: 'slow', ms: HELD_MS, path: '/graphql' });
-const afterAnswer = { timeout: HELD_MS + 3000 };
+/** Renders the app with the article's request held back until the test releases it. */
+async function renderAppHoldingArticle(): Promise<() => void> {
+  const steered = steeredFetch();
+  await renderApp(steered.fetch);
+  return steered.hold('PostBySlug');
+}
 
 /** A record as a card hands it over: fetched the way a list has it, without related posts. */
 async function cardRecord(slug: string): Promise<Post> {
@@ -68,8 +70,7 @@ describe('an article opened from a card', () => {
   it('shows the record at once, then Read Next with three cards from the fetched record', async () => {
     const five = server.content.fixtures.withRelated.five;
     const record = await cardRecord(five.slug);
-    await renderApp();
-    slowAnswer();
+    const release = await renderAppHoldingArticle();
     const article = await open('PostKestrova', { post: record });
 
     expect(within(article).getByRole('header', { name: titleOf(record) })).toBeOnTheScreen();
@@ -77,7 +78,8 @@ describe('an article opened from a card', () => {
     expect(within(article).queryByText('Read Next')).toBeNull();
     expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
 
-    await within(article).findByText('Read Next', {}, afterAnswer);
+    release();
+    await within(article).findByText('Read Next');
     const related = focusedParams()?.post?.relatedPosts ?? [];
     expect(related).toHaveLength(5);
     const cards = within(within(article).getByTestId('related-posts')).getAllByRole('link');
@@ -89,7 +91,7 @@ describe('an article opened from a card', () => {
     );
     expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
 
-    // Replacing the parameter asks for nothing new.
+    // Replacing the parameter asks for nothing new: a moment for a second request to show.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(bySlugRequests().map((r) => r.variables)).toEqual([{ slug: five.slug }]);
 
@@ -130,13 +132,13 @@ describe('an article opened by its slug', () => {
     ['PostTheQuorra', fixtureOf('THE_QUORRA')],
   ] as const)('%s shows its placeholder, then the rows', async (name, fixture) => {
     const post = fixture();
-    await renderApp();
-    slowAnswer();
+    const release = await renderAppHoldingArticle();
     const article = await open(name, { slug: post.slug });
     expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
     expect(within(article).queryByTestId('post-header')).toBeNull();
 
-    await within(article).findByRole('header', { name: titleOf(post) }, afterAnswer);
+    release();
+    await within(article).findByRole('header', { name: titleOf(post) });
     expect(within(article).getByTestId('post-body-end-ad')).toBeOnTheScreen();
     expect(focusedParams()).toMatchObject({ slug: post.slug, post: { slug: post.slug } });
   });
