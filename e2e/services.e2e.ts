@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   graphql,
@@ -36,11 +36,20 @@ async function scrollTo(app: AppPage, testID: string): Promise<boolean> {
       await target.scrollIntoViewIfNeeded();
       return true;
     }
-    await list.evaluate((node) => node.scrollBy(0, 400));
-    await app.page.waitForTimeout(150);
+    // The next look waits for the page to draw a frame with what the scroll brought.
+    await list.evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          node.scrollBy(0, 400);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
   }
   return false;
 }
+
+// How long the version line must be held to show the developer row.
+const LONG_PRESS_MS = 2000;
 
 const device = (app: AppPage) =>
   app.page.evaluate(
@@ -48,132 +57,145 @@ const device = (app: AppPage) =>
       (window as unknown as { __kestrovaMessaging: { device: string } }).__kestrovaMessaging.device,
   );
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test(`signing up for the newsletter from the Home feed (${colorScheme})`, async () => {
-    const app = await newAppPage(browser(), { colorScheme });
-    try {
-      await openFeed(app);
-      assert.ok(await scrollTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
-      await app.screenshot(`services-newsletter-form-${colorScheme}`);
-
-      // A failing service answer is no signup: the form comes back, the address kept.
-      const email = `Reader.${colorScheme}@Example.COM`;
-      await queueFault({ kind: 'http500', path: '/kestrova/digest-email/subscribe' });
-      await app.page.getByTestId('newsletter-email').fill(email);
-      await app.page.getByTestId('newsletter-submit').click();
-      await app.page.getByText('Something went wrong.').waitFor({ state: 'visible' });
-      await app.page.getByText('Try Again', { exact: true }).waitFor({ state: 'visible' });
-      assert.equal(await app.page.getByTestId('newsletter-email').inputValue(), email);
-      await app.screenshot(`services-newsletter-failed-${colorScheme}`);
-
-      await app.page.getByText('Try Again', { exact: true }).click();
-      await app.page.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
-      await app.page.getByText("You'll hear from us soon.").waitFor({ state: 'visible' });
-      await app.screenshot(`services-newsletter-thanks-${colorScheme}`);
-      assert.equal((await serverSubscriptions()).at(-1), email, 'sent exactly as typed');
-
-      // The next start remembers the address: the block takes no room any more.
-      await app.page.reload();
-      await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-      assert.equal(await scrollTo(app, 'newsletter-signup'), false, 'no block after a reload');
-      assert.equal(await app.page.getByText('Thank you.').count(), 0);
-      // The browser itself logs the refused signup; nothing else may go wrong.
-      const unexpected = app.errors.filter(
-        (text) => !/Failed to load resource.*500.*digest-email\/subscribe/.test(text),
-      );
-      assert.deepEqual(unexpected, []);
-    } finally {
-      await app.close();
+/** Waits until `text` is drawn fully opaque: anything fading it in has ended. */
+async function fullyShown(app: AppPage, text: string) {
+  const node = await app.page.getByText(text, { exact: true }).elementHandle();
+  await app.page.waitForFunction((start) => {
+    for (let at: Element | null = start; at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 1) return false;
     }
-  });
-
-  test(`the notification prompt subscribes and goes away for good (${colorScheme})`, async () => {
-    const app = await newAppPage(browser(), { colorScheme, notificationsPrompt: true });
-    try {
-      await app.goto('/');
-      const prompt = app.page.getByText('Tap here to turn on push notifications from kestrova');
-      await prompt.waitFor({ state: 'visible' });
-      await app.page.getByText('No Thanks', { exact: true }).waitFor({ state: 'visible' });
-      await app.page.waitForTimeout(400); // the fade-in
-      await app.screenshot(`services-prompt-off-${colorScheme}`);
-
-      await app.page.getByRole('switch').click();
-      await app.page.getByText('All Done', { exact: true }).waitFor({ state: 'visible' });
-      await app.page.getByText('On', { exact: true }).waitFor({ state: 'visible' });
-      await app.screenshot(`services-prompt-on-${colorScheme}`);
-      assert.deepEqual(await serverTopics(await device(app)), ['kestrova-all']);
-
-      // Off and on again: the switch itself only, the panel behind it takes no part.
-      await app.page.getByRole('switch').click();
-      await app.page.getByText('No Thanks', { exact: true }).waitFor({ state: 'visible' });
-      assert.deepEqual(await serverTopics(await device(app)), []);
-      await app.page.getByRole('switch').click();
-      await app.page.getByText('All Done', { exact: true }).waitFor({ state: 'visible' });
-      assert.deepEqual(await serverTopics(await device(app)), ['kestrova-all']);
-
-      await app.page.getByText('All Done', { exact: true }).click();
-      await prompt.waitFor({ state: 'hidden' });
-      await app.page.reload();
-      await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-      await app.page.waitForTimeout(500);
-      assert.equal(await prompt.count(), 0, 'dismissed for good');
-      app.assertNoErrors();
-    } finally {
-      await app.close();
-    }
-  });
-
-  test(`Settings: switches, pages and the hidden developer row (${colorScheme})`, async () => {
-    const app = await newAppPage(browser(), { colorScheme });
-    try {
-      await openFeed(app);
-      await app.page.getByTestId('header-settings').click();
-      const settings = app.page.getByTestId('screen-Settings');
-      await settings.waitFor({ state: 'visible' });
-      await settings.getByText('Kestrova | Version 5.1.1').waitFor({ state: 'visible' });
-      await app.screenshot(`services-settings-${colorScheme}`);
-
-      const devRow = settings.getByText('Test Notifications (Dev Only)');
-      const version = settings.getByTestId('settings-version');
-      const longPress = async () => {
-        await version.hover();
-        await app.page.mouse.down();
-        await app.page.waitForTimeout(2300);
-        await app.page.mouse.up();
-      };
-      // A short press does nothing.
-      await version.click();
-      assert.equal(await devRow.count(), 0);
-      await longPress();
-      await devRow.waitFor({ state: 'visible' });
-      await app.screenshot(`services-settings-dev-${colorScheme}`);
-
-      // The developer row's switch subscribes the test topic, recorded with the server.
-      await settings.getByTestId('settings-switch-test').click();
-      await app.page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="settings-busy-test"]') === null &&
-          document.querySelector('[data-testid="settings-switch-test"]') !== null,
-      );
-      assert.deepEqual(await serverTopics(await device(app)), ['test']);
-
-      await longPress();
-      await devRow.waitFor({ state: 'detached' });
-
-      // Reopened, the screen hides the row again.
-      await longPress();
-      await devRow.waitFor({ state: 'visible' });
-      await app.page.getByTestId('header-back').filter({ visible: true }).click();
-      await feed(app.page).waitFor({ state: 'visible' });
-      await app.page.getByTestId('header-settings').click();
-      await settings.getByText('Kestrova | Version 5.1.1').waitFor({ state: 'visible' });
-      assert.equal(await devRow.count(), 0);
-      app.assertNoErrors();
-    } finally {
-      await app.close();
-    }
-  });
+    return true;
+  }, node);
 }
+
+/** Holds the press on `target` a little longer than `ms`, then lets go: the reader's input. */
+async function longPress(app: AppPage, target: Locator, ms: number) {
+  await target.hover();
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(ms + 300);
+  await app.page.mouse.up();
+}
+
+test('signing up for the newsletter from the Home feed', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openFeed(app);
+    assert.ok(await scrollTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
+    await app.screenshots('services-newsletter-form');
+
+    // A failing service answer is no signup: the form comes back, the address kept.
+    const email = 'Reader.Signup@Example.COM';
+    await queueFault({ kind: 'http500', path: '/kestrova/digest-email/subscribe' });
+    await app.page.getByTestId('newsletter-email').fill(email);
+    await app.page.getByTestId('newsletter-submit').click();
+    await app.page.getByText('Something went wrong.').waitFor({ state: 'visible' });
+    await app.page.getByText('Try Again', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await app.page.getByTestId('newsletter-email').inputValue(), email);
+    await app.screenshots('services-newsletter-failed');
+
+    await app.page.getByText('Try Again', { exact: true }).click();
+    await app.page.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
+    await app.page.getByText("You'll hear from us soon.").waitFor({ state: 'visible' });
+    await app.screenshots('services-newsletter-thanks');
+    assert.equal((await serverSubscriptions()).at(-1), email, 'sent exactly as typed');
+
+    // The next start remembers the address: the block takes no room any more.
+    await app.page.reload();
+    await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await scrollTo(app, 'newsletter-signup'), false, 'no block after a reload');
+    assert.equal(await app.page.getByText('Thank you.').count(), 0);
+    // The browser itself logs the refused signup; nothing else may go wrong.
+    const unexpected = app.errors.filter(
+      (text) => !/Failed to load resource.*500.*digest-email\/subscribe/.test(text),
+    );
+    assert.deepEqual(unexpected, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the notification prompt subscribes and goes away for good', async () => {
+  const app = await newAppPage(browser(), { notificationsPrompt: true });
+  try {
+    await app.goto('/');
+    const prompt = app.page.getByText('Tap here to turn on push notifications from kestrova');
+    await prompt.waitFor({ state: 'visible' });
+    await app.page.getByText('No Thanks', { exact: true }).waitFor({ state: 'visible' });
+    await fullyShown(app, 'No Thanks');
+    await app.screenshots('services-prompt-off');
+
+    await app.page.getByRole('switch').click();
+    await app.page.getByText('All Done', { exact: true }).waitFor({ state: 'visible' });
+    await app.page.getByText('On', { exact: true }).waitFor({ state: 'visible' });
+    await app.screenshots('services-prompt-on');
+    assert.deepEqual(await serverTopics(await device(app)), ['kestrova-all']);
+
+    // Off and on again: the switch itself only, the panel behind it takes no part.
+    await app.page.getByRole('switch').click();
+    await app.page.getByText('No Thanks', { exact: true }).waitFor({ state: 'visible' });
+    assert.deepEqual(await serverTopics(await device(app)), []);
+    await app.page.getByRole('switch').click();
+    await app.page.getByText('All Done', { exact: true }).waitFor({ state: 'visible' });
+    assert.deepEqual(await serverTopics(await device(app)), ['kestrova-all']);
+
+    await app.page.getByText('All Done', { exact: true }).click();
+    await prompt.waitFor({ state: 'hidden' });
+    await app.page.reload();
+    await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
+    // The prompt is not to come back: give it the time it would take to show.
+    await app.page.waitForTimeout(500);
+    assert.equal(await prompt.count(), 0, 'dismissed for good');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('Settings: switches, pages and the hidden developer row', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openFeed(app);
+    await app.page.getByTestId('header-settings').click();
+    const settings = app.page.getByTestId('screen-Settings');
+    await settings.waitFor({ state: 'visible' });
+    await settings.getByText('Kestrova | Version 5.1.1').waitFor({ state: 'visible' });
+    await app.screenshots('services-settings');
+
+    const devRow = settings.getByText('Test Notifications (Dev Only)');
+    const version = settings.getByTestId('settings-version');
+    const holdVersion = () => longPress(app, version, LONG_PRESS_MS);
+    // A short press does nothing.
+    await version.click();
+    assert.equal(await devRow.count(), 0);
+    await holdVersion();
+    await devRow.waitFor({ state: 'visible' });
+    await app.screenshots('services-settings-dev');
+
+    // The developer row's switch subscribes the test topic, recorded with the server.
+    await settings.getByTestId('settings-switch-test').click();
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="settings-busy-test"]') === null &&
+        document.querySelector('[data-testid="settings-switch-test"]') !== null,
+    );
+    assert.deepEqual(await serverTopics(await device(app)), ['test']);
+
+    await holdVersion();
+    await devRow.waitFor({ state: 'detached' });
+
+    // Reopened, the screen hides the row again.
+    await holdVersion();
+    await devRow.waitFor({ state: 'visible' });
+    await app.page.getByTestId('header-back').filter({ visible: true }).click();
+    await feed(app.page).waitFor({ state: 'visible' });
+    await app.page.getByTestId('header-settings').click();
+    await settings.getByText('Kestrova | Version 5.1.1').waitFor({ state: 'visible' });
+    assert.equal(await devRow.count(), 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
 
 interface RecentPosts {
   posts: { nodes: { slug: string; vertical: string }[] };
