@@ -2,11 +2,11 @@
 // text assets gzip-compressed when the browser accepts it (so byte counts are what a reader
 // downloads), files that are compressed already as they are, hashed files cacheable for good. The
 // app routes on the client, so any path that is not a file gets the app page.
+import { Buffer } from 'node:buffer';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 /** @type {Record<string, { type: string, compress: boolean }>} */
