@@ -204,11 +204,7 @@ test('banners that fail leave no box behind', async () => {
     });
     await openFeed(app, '/?adsFail=1');
     await scrollUntilPages(app, 2);
-    await app.page.waitForFunction(
-      () => !document.querySelector('[data-testid="ad-banner"]'),
-      undefined,
-      { timeout: 5000 },
-    );
+    await app.page.waitForFunction(() => !document.querySelector('[data-testid="ad-banner"]'));
     assert.ok(warnings.some((text) => text.startsWith('Ad failed to load: ')));
     app.assertNoErrors();
   } finally {

@@ -314,7 +314,7 @@ test('a javascript: link in article text does nothing', async () => {
     const screen = await openArticle(app, post);
     const hostile = screen.getByText('press here', { exact: true });
     try {
-      await hostile.waitFor({ state: 'visible', timeout: 10_000 });
+      await hostile.waitFor({ state: 'visible' });
     } catch (error) {
       // Say what the screen showed instead, for the run's log.
       const shown = (await screen.innerText()).slice(0, 600);

@@ -74,7 +74,8 @@ for (const name of IN_THE_BROWSER) {
       await app.goto(addressOf(post));
       const screen = visibleScreen(app.page, `screen-${SCREEN_OF[post.vertical]}`);
       const content = screen.getByTestId('post-content');
-      await content.waitFor({ state: 'attached', timeout: 20_000 });
+      await content.waitFor({ state: 'attached' });
+      // Nothing banned is to appear: give a late insertion the time to show itself.
       await app.page.waitForTimeout(500);
 
       const found = await content.evaluate((root) => {
@@ -116,12 +117,14 @@ for (const name of IN_THE_BROWSER) {
           .nth(index)
           .click({ timeout: 2000 })
           .catch(() => undefined);
+        // A press on a link that is not the web's does nothing: give a navigation its moment.
         await app.page.waitForTimeout(150);
         if (app.page.url() !== before) {
           await app.page.goBack();
-          await content.waitFor({ state: 'visible', timeout: 10_000 });
+          await content.waitFor({ state: 'visible' });
         }
       }
+      // Nothing is to run: give a late script the time to show itself.
       await app.page.waitForTimeout(300);
       assert.equal(
         await app.page.evaluate(() => (window as { __pwned?: unknown }).__pwned),

@@ -19,7 +19,7 @@ const HEAP_GROWTH_LIMIT = 1.5;
 async function homeWithCards(app: AppPage): Promise<Locator> {
   await app.goto('/');
   const home = visibleScreen(app.page, 'screen-PostsIndexPan');
-  await home.getByRole('link').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await home.getByRole('link').first().waitFor({ state: 'visible' });
   return home;
 }
 
@@ -78,6 +78,7 @@ test(`${TAPS} taps across cards, tabs and topics in quick succession`, async () 
       }
       if (await tap(target)) landed += 1;
     }
+    // The page is not to leave the app: give a late navigation the time to show itself.
     await app.page.waitForTimeout(1000);
     assert.ok(app.page.url().startsWith(baseUrl()), `the page left the app: ${app.page.url()}`);
     await expectSoundScreen(app);
@@ -88,7 +89,7 @@ test(`${TAPS} taps across cards, tabs and topics in quick succession`, async () 
     await visibleScreen(app.page, 'screen-PostsIndexPan')
       .getByRole('link')
       .first()
-      .waitFor({ state: 'visible', timeout: 20_000 });
+      .waitFor({ state: 'visible' });
     await expectSoundScreen(app);
     assertNoAppErrors(app);
     console.log(`load: ${TAPS} taps tried, ${landed} landed`);
@@ -111,9 +112,9 @@ test(`${ARTICLES} articles opened and closed in a row keep the heap within ${HEA
       const card = home.getByRole('link').nth(index % 6);
       await card.click();
       const article = visibleScreen(app.page, /^screen-Post(Kestrova|Halvane|TheQuorra)$/);
-      await article.getByTestId('post-content').waitFor({ state: 'attached', timeout: 20_000 });
+      await article.getByTestId('post-content').waitFor({ state: 'attached' });
       await app.page.goBack();
-      await home.getByRole('link').first().waitFor({ state: 'visible', timeout: 20_000 });
+      await home.getByRole('link').first().waitFor({ state: 'visible' });
       if (index === 0) afterFirst = await heap();
     }
     await expectSoundScreen(app);

@@ -46,7 +46,7 @@ const cards = (screen: Locator) => screen.getByRole('link').first();
 async function homeWithCards(app: AppPage) {
   await app.goto('/');
   const home = visibleScreen(app.page, 'screen-PostsIndexPan');
-  await cards(home).waitFor({ state: 'visible', timeout: 20_000 });
+  await cards(home).waitFor({ state: 'visible' });
   return home;
 }
 
@@ -60,7 +60,7 @@ async function fromArticleWordmark(
   const post = (await postsByVertical())[vertical];
   await app.goto(addressOf(post));
   const button = app.page.getByRole('button', { name: wordmark, exact: true }).first();
-  await button.waitFor({ state: 'visible', timeout: 20_000 });
+  await button.waitFor({ state: 'visible' });
   await fail();
   await button.click();
   return visibleScreen(app.page, index);
@@ -178,7 +178,7 @@ for (const scenario of SCENARIOS) {
           queueFault({ ...fault, path: '/graphql', operationName: scenario.operation, count }),
         );
         const retry = screen.getByRole('button', { name: 'Retry', exact: true }).first();
-        await retry.waitFor({ state: 'visible', timeout: 20_000 });
+        await retry.waitFor({ state: 'visible' });
         if (scenario.keepsShown) {
           await screen.getByTestId('refresh-failed').waitFor({ state: 'visible' });
           // The article passed by the card stays.
@@ -186,8 +186,11 @@ for (const scenario of SCENARIOS) {
         }
         await clearFaults();
         await retry.click();
-        await scenario.loaded(screen).waitFor({ state: 'visible', timeout: 20_000 });
-        await app.page.waitForTimeout(200);
+        await scenario.loaded(screen).waitFor({ state: 'visible' });
+        await screen
+          .getByRole('button', { name: 'Retry', exact: true })
+          .first()
+          .waitFor({ state: 'detached' });
         assert.equal(await screen.getByRole('button', { name: 'Retry', exact: true }).count(), 0);
         assert.equal(
           await app.page.getByTestId('screen-error').filter({ visible: true }).count(),
