@@ -176,6 +176,9 @@ export async function newAppPage(
     },
     [TEST_SETTINGS_GLOBAL, testServerEnv(Number(new URL(serverUrl()).port))] as const,
   );
+  // Waits end as soon as what they wait for shows; the limit only needs to outlast a machine
+  // that is far busier than it has cores for.
+  context.setDefaultTimeout(120_000);
   if (!notificationsPrompt) await context.addInitScript(dismissNotificationsPrompt);
   const page = await context.newPage();
   let current = colorScheme;

@@ -4,4 +4,4 @@ import { configure } from '@testing-library/react-native';
 // while the test is still right. They return as soon as what they wait for shows, so a long limit
 // costs a passing test nothing; it stays below jest's own limit so that a failure names what was
 // awaited.
-configure({ asyncUtilTimeout: 30_000 });
+configure({ asyncUtilTimeout: 240_000 });

@@ -7,5 +7,5 @@ module.exports = {
   roots: ['<rootDir>/reliability'],
   testMatch: ['<rootDir>/reliability/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testTimeout: 60000,
+  testTimeout: base.testTimeout,
 };

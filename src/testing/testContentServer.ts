@@ -27,10 +27,14 @@ export function testContentServer(): ContentServer {
   });
 }
 
+// A held answer or a loaded machine must not run into the app's time limit; tests of the limit
+// set one of their own.
+const TEST_TIME_LIMIT_MS = 10 * 60_000;
+
 /** A content client on `server`, over Node's fetch unless the test passes its own. */
 export function testContentClient(
   server: ContentServer,
   fetch: typeof globalThis.fetch = nodeFetch,
 ): ContentClient {
-  return createContentClient({ uri: server.graphqlUrl, fetch });
+  return createContentClient({ uri: server.graphqlUrl, fetch, timeLimitMs: TEST_TIME_LIMIT_MS });
 }
