@@ -18,7 +18,6 @@ jest.mock(
 
 /** The client's request limit in these runs; "slow" answers take longer than it. */
 const LIMIT_MS = 1500;
-const WAIT = { timeout: LIMIT_MS * 4 };
 
 let server: ContentServer;
 beforeAll(async () => {
@@ -48,11 +47,11 @@ const linkLabels = (root: HostNode) =>
     .filter((node) => node.props.accessibilityRole === 'link')
     .map((node) => String(node.props.accessibilityLabel ?? textOf(node)));
 
-const homeScreen = () => screen.findByTestId('screen-PostsIndexPan', {}, WAIT);
+const homeScreen = () => screen.findByTestId('screen-PostsIndexPan');
 
 async function homeLoaded() {
   const home = await homeScreen();
-  await within(home).findByText('LATEST', {}, WAIT);
+  await within(home).findByText('LATEST');
   return home;
 }
 
@@ -93,7 +92,7 @@ const SCENARIOS: Scenario[] = [
     async open(fail) {
       await launch();
       const home = await homeLoaded();
-      const topic = await within(home).findByRole('button', { name: 'Space' }, WAIT);
+      const topic = await within(home).findByRole('button', { name: 'Space' });
       fail();
       await fireEvent.press(topic);
       return home;
@@ -105,11 +104,11 @@ const SCENARIOS: Scenario[] = [
     operation: 'PostsHalvane',
     async open(fail) {
       await launch(`kestrova://halvane/${server.content.fixtures.byVertical.HALVANE.slug}`);
-      const article = await screen.findByTestId('screen-PostHalvane', {}, WAIT);
-      const wordmark = await within(article).findByRole('button', { name: 'Halvane' }, WAIT);
+      const article = await screen.findByTestId('screen-PostHalvane');
+      const wordmark = await within(article).findByRole('button', { name: 'Halvane' });
       fail();
       await fireEvent.press(wordmark);
-      return screen.findByTestId('screen-PostsIndexHalvane', {}, WAIT);
+      return screen.findByTestId('screen-PostsIndexHalvane');
     },
     content: linkLabels,
   },
@@ -118,11 +117,11 @@ const SCENARIOS: Scenario[] = [
     operation: 'PostsTheQuorra',
     async open(fail) {
       await launch(`kestrova://the-quorra/${server.content.fixtures.byVertical.THE_QUORRA.slug}`);
-      const article = await screen.findByTestId('screen-PostTheQuorra', {}, WAIT);
-      const wordmark = await within(article).findByRole('button', { name: 'The Quorra' }, WAIT);
+      const article = await screen.findByTestId('screen-PostTheQuorra');
+      const wordmark = await within(article).findByRole('button', { name: 'The Quorra' });
       fail();
       await fireEvent.press(wordmark);
-      return screen.findByTestId('screen-PostsIndexTheQuorra', {}, WAIT);
+      return screen.findByTestId('screen-PostsIndexTheQuorra');
     },
     content: linkLabels,
   },
@@ -132,7 +131,7 @@ const SCENARIOS: Scenario[] = [
     async open(fail) {
       fail();
       await launch(`kestrova://${server.content.fixtures.withRelated.three.slug}`);
-      return screen.findByTestId('screen-PostKestrova', {}, WAIT);
+      return screen.findByTestId('screen-PostKestrova');
     },
     content: (root) => [...articleTitle(root), ...linkLabels(root)],
   },
@@ -143,10 +142,10 @@ const SCENARIOS: Scenario[] = [
     async open(fail) {
       await launch();
       const home = await homeLoaded();
-      const [card] = await within(home).findAllByRole('link', {}, WAIT);
+      const [card] = await within(home).findAllByRole('link');
       fail();
       await fireEvent.press(card);
-      return screen.findByTestId(/^screen-Post(Kestrova|Halvane|TheQuorra)$/, {}, WAIT);
+      return screen.findByTestId(/^screen-Post(Kestrova|Halvane|TheQuorra)$/);
     },
     content: (root) => [...articleTitle(root), ...linkLabels(root)],
   },
@@ -156,8 +155,8 @@ const SCENARIOS: Scenario[] = [
     async open(fail) {
       await launch();
       await homeLoaded();
-      await fireEvent.press(await screen.findByTestId('header-search', {}, WAIT));
-      const search = await screen.findByTestId('screen-Search', {}, WAIT);
+      await fireEvent.press(await screen.findByTestId('header-search'));
+      const search = await screen.findByTestId('screen-Search');
       fail();
       await fireEvent.changeText(within(search).getByLabelText('Search term'), 'energy');
       // The term settles before it is searched for.
@@ -174,7 +173,7 @@ const SCENARIOS: Scenario[] = [
       await launch();
       await homeScreen();
       await fireEvent.press(screen.getByTestId('tab-Browse'));
-      return screen.findByTestId('screen-Topics', {}, WAIT);
+      return screen.findByTestId('screen-Topics');
     },
     content: (root) =>
       hostNodes(root)
@@ -195,7 +194,7 @@ async function loadedContent(root: HostNode, scenario: Scenario): Promise<string
   await waitFor(() => {
     content = scenario.content(root);
     expect(content.length).toBeGreaterThan(0);
-  }, WAIT);
+  });
   await pause(150);
   return scenario.content(root);
 }
@@ -213,7 +212,7 @@ describe.each(SCENARIOS)('$name', (scenario) => {
     const root = await scenario.open(() =>
       server.faults.next({ ...fault, path: '/graphql', operationName: scenario.operation }),
     );
-    const retry = await within(root).findByRole('button', { name: 'Retry' }, WAIT);
+    const retry = await within(root).findByRole('button', { name: 'Retry' });
     if (scenario.keepsShown) {
       expect(within(root).getByTestId('refresh-failed')).toBeOnTheScreen();
       expect(articleTitle(root)).toEqual(clean.slice(0, 1));
@@ -226,7 +225,7 @@ describe.each(SCENARIOS)('$name', (scenario) => {
     await waitFor(() => {
       expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull();
       expect(scenario.content(root).slice(0, 3)).toEqual(clean.slice(0, 3));
-    }, WAIT);
+    });
     await pause(150);
     const content = scenario.content(root);
     expect(noDuplicates(content)).toEqual(noDuplicates(clean));
@@ -244,16 +243,13 @@ describe('the server down at start, then up', () => {
     const { port } = later;
     await later.close();
     await launch(link, `http://127.0.0.1:${port}/graphql`);
-    const root = await screen.findByTestId(testId, {}, WAIT);
-    const retry = await within(root).findByRole('button', { name: 'Retry' }, WAIT);
+    const root = await screen.findByTestId(testId);
+    const retry = await within(root).findByRole('button', { name: 'Retry' });
 
     const up = await startServer({ port });
     try {
       await fireEvent.press(retry);
-      await waitFor(
-        () => expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull(),
-        WAIT,
-      );
+      await waitFor(() => expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull());
       expect(up.requests.length).toBeGreaterThan(0);
       expect(screen.queryByTestId('screen-error')).toBeNull();
     } finally {
