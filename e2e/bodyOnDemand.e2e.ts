@@ -52,7 +52,8 @@ test('the body code is fetched once the first card is in, before any tap', async
     await app.goto('/');
     const first = feed(app.page).getByRole('link').first();
     await first.waitFor({ state: 'visible' });
-    await app.page.waitForRequest((request) => BODY_BUNDLE.test(new URL(request.url()).pathname));
+    // Made already, or still to come: on a busy machine it may start before this line runs.
+    await app.waitForRequest(({ url }) => BODY_BUNDLE.test(url.pathname));
     await app.page.waitForLoadState('networkidle');
 
     const bundle = await timingOf(app.page, BODY_BUNDLE);
