@@ -1,5 +1,6 @@
 import { ORIGIN_URL } from '@/config';
 import { openInAppBrowser } from '@/platform/browser';
+import { isWebAddress } from '@/platform/browser/isWebAddress';
 
 import type { PostScreenName } from './routes';
 import { screenForPath } from './screenForPath';
@@ -17,7 +18,7 @@ const SITE_HOST = parsedUrl(ORIGIN_URL)?.hostname || undefined;
 // Only web addresses are followed: script, data, file and app-scheme links in article text
 // are neither articles nor pages the in-app browser should be handed.
 function webUrl(link: string): URL | undefined {
-  if (!/^https?:\/\//i.test(link)) return undefined;
+  if (!isWebAddress(link)) return undefined;
   return parsedUrl(link);
 }
 

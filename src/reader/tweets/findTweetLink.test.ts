@@ -19,6 +19,9 @@ describe('the tweet link pattern', () => {
     ['https://www.twitter.com/someone/status/1?x', undefined],
     ['ftp://twitter.com/someone/status/1?x', undefined],
     ['https://twitter.com/someone', undefined],
+    // The pattern is searched anywhere; the address itself must still be a web page's.
+    ['javascript:alert(1)//https://twitter.com/a/status/1/', undefined],
+    ['data:text/html,https://twitter.com/a/status/1?x', undefined],
   ])('%s → %s', (href, id) => {
     expect(matchTweetLink(href)?.tweetStatusId).toBe(id);
   });
@@ -51,11 +54,22 @@ describe('alterNode', () => {
     });
   });
 
+  it('passes over a script link that matches the pattern for a web link after it', () => {
+    const node = firstElement(
+      '<blockquote class="twitter-tweet">' +
+        '<a href="javascript:alert(1)//https://twitter.com/a/status/1/">1</a>' +
+        '<a href="https://twitter.com/b/status/2?x">2</a></blockquote>',
+    );
+    alterNode(node);
+    expect(node).toMatchObject({ attribs: { tweetStatusId: '2' } });
+  });
+
   it('leaves other nodes, and tweet markup without a tweet link, as they are', () => {
     for (const html of [
       '<blockquote class="twitter-tweet"><p>quote</p><a href="https://twitter.com/a">a</a></blockquote>',
       '<blockquote class="Twitter-Tweet"><a href="https://twitter.com/a/status/1?x">a</a></blockquote>',
       '<p><a href="https://twitter.com/a/status/1?x">a</a></p>',
+      '<blockquote class="twitter-tweet"><a href="javascript:alert(1)//https://twitter.com/a/status/1/">a</a></blockquote>',
       'plain text',
     ]) {
       const node = firstElement(html);

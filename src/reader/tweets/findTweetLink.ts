@@ -1,5 +1,7 @@
 import { isDomElement, type Node } from '@native-html/render';
 
+import { isWebAddress } from '@/platform/browser/isWebAddress';
+
 /** Host of Twitter's web site as the site's tweet markup links to it. */
 export const TWITTER_HOST = 'twitter.com';
 
@@ -16,7 +18,13 @@ export interface TweetLink {
   twitterUser: string;
 }
 
+/**
+ * The tweet a link points to. The pattern may match anywhere in the address, so the address
+ * itself must be a web page's too: "javascript:…//https://twitter.com/a/status/1/" matches the
+ * pattern but is a script, and would be handed to the in-app browser on a tap.
+ */
 export function matchTweetLink(href: string): TweetLink | undefined {
+  if (!isWebAddress(href)) return undefined;
   const match = TWEET_LINK.exec(href);
   if (!match) return undefined;
   return { tweetStatusId: match[2], tweetUrl: href, twitterUser: match[1] };

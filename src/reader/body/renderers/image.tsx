@@ -1,13 +1,9 @@
 import { IMGElement, useIMGElementProps, type CustomBlockRenderer } from '@native-html/render';
 
 import { openInAppBrowser } from '@/platform/browser';
+import { isWebAddress } from '@/platform/browser/isWebAddress';
 
 export const TAG_NAME = 'img';
-
-// Only web addresses go to the browser; a script or data address in article markup opens nothing.
-function isWebAddress(address: string | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\//i.test(address);
-}
 
 // Pictures come from the web or inline; markup must not make the app load a file of the phone
 // (file:, content:) or hand anything else to the image loader.
