@@ -177,6 +177,22 @@ describe('content client errors', () => {
     expect(record.message).toEqual(expect.any(String));
   });
 
+  it('reads a field of the wrong type as missing, and fails an answer without its list', async () => {
+    const { client } = clientWith((body) => {
+      const [first] = body.data?.posts?.nodes ?? [];
+      return { data: { posts: { ...body.data?.posts, nodes: [{ ...first, title: 42 }] } } };
+    });
+    const { data } = await client.query({ query: Posts });
+    expect(data?.posts?.nodes[0]).toMatchObject({ title: null, slug: expect.any(String) });
+
+    const broken = clientWith(() => ({ data: { posts: { nodes: null, pageInfo: null } } }));
+    const failure = await broken.client.query({ query: Posts }).catch((error: unknown) => error);
+    expect(toErrorRecord(failure).networkError).toEqual({
+      name: 'MalformedAnswerError',
+      message: 'The content server\'s answer cannot be read: "posts" is not a list.',
+    });
+  });
+
   it('gives up on an answer that takes longer than the time limit, and Retry asks again', async () => {
     // The server's real answer, handed out from memory below: with nothing left on the network,
     // the limit can run on fake timers, which a busy machine neither trips nor stretches.

@@ -2,8 +2,9 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import { BaseHttpLink } from '@apollo/client/link/http';
-import { of, throwError, timeout } from 'rxjs';
+import { map, of, throwError, timeout } from 'rxjs';
 
+import { conformAnswer } from './conformAnswer';
 import possibleTypes from './possibleTypes.json';
 
 /** How long a request may take before it fails, so a server that never answers ends in Retry. */
@@ -40,6 +41,7 @@ export function createContentClient({
     cache: new InMemoryCache({ possibleTypes }),
     link: ApolloLink.from([
       timeLimitLink(timeLimitMs),
+      answerShapeLink,
       serverErrorsLink,
       // The base link leaves out Apollo's client awareness (its name and version as `extensions`).
       new BaseHttpLink({
@@ -65,6 +67,20 @@ function timeLimitLink(ms: number) {
     ),
   );
 }
+
+/**
+ * Every answer enters in the shape its document selects, a wrong-typed field read as a missing
+ * one, before the cache or any screen sees it; an answer without its list fails as malformed.
+ * Answers with errors fail anyway and pass untouched.
+ */
+const answerShapeLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    map((result) => {
+      if ((result.errors?.length ?? 0) > 0) return result;
+      return { ...result, data: conformAnswer(operation.query, result.data) };
+    }),
+  ),
+);
 
 /**
  * A failing HTTP status that still carries a GraphQL answer with errors reports the server's own

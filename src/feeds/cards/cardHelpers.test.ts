@@ -41,4 +41,14 @@ describe('featuredImageUrl', () => {
     expect(featuredImageUrl(image(''))).toBeNull();
     expect(featuredImageUrl({ featuredImage: null })).toBeNull();
   });
+
+  it.each(['file:///data/user/0/app/secret.jpg', 'javascript:alert(1)', 'content://media/1'])(
+    'hands the image loader no address but a web one: %s',
+    (sourceUrl) => {
+      const post = {
+        featuredImage: { altText: null, mediaDetails: { customSizes: { large: { sourceUrl } } } },
+      };
+      expect(featuredImageUrl(post)).toBeNull();
+    },
+  );
 });

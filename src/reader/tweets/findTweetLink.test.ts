@@ -11,7 +11,9 @@ describe('the tweet link pattern', () => {
     ['https://twitter.com/someone/status/1234567890123456789?ref_src=x', '1234567890123456789'],
     ['http://twitter.com/some_one-2/status/42/', '42'],
     ['https://twitter.com/someone/status/123/photo/1', '123'],
-    ['see https://twitter.com/a/status/7?s=20 there', '7'],
+    ['https://t.example/out?to=https://twitter.com/a/status/7?s=20', '7'],
+    // Text before the address: what the browser would be handed is no web address.
+    ['see https://twitter.com/a/status/7?s=20 there', undefined],
     ['https://twitter.com/someone/status/1234567890123456789', undefined],
     ['https://twitter.com/someone/status/abc?x', undefined],
     ['https://twitter.com/some.one/status/1?x', undefined],
