@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FreshAnswersContext } from '@/content/FreshAnswers';
 import { ErrorView } from '@/feeds/list/ErrorView';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
@@ -44,13 +45,17 @@ interface ScreenErrorBoundaryState {
 
 /**
  * Keeps a render failure inside its screen: the screen shows the error view, and Retry mounts
- * it afresh. The header, the tab bar and every other screen go on working. It logs nothing of
+ * it afresh, its queries asking the server again rather than the cache that may hold what
+ * failed it. The header, the tab bar and every other screen go on working. It logs nothing of
  * its own; React already reports the failure in development.
  */
 export class ScreenErrorBoundary extends Component<
   ScreenErrorBoundaryProps,
   ScreenErrorBoundaryState
 > {
+  // A boundary inside one that was retried keeps asking the server first too.
+  static contextType = FreshAnswersContext;
+
   state: ScreenErrorBoundaryState = { failure: null, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<ScreenErrorBoundaryState> {
@@ -74,7 +79,11 @@ export class ScreenErrorBoundary extends Component<
       );
     }
     // A new key on Retry mounts the screen from scratch instead of reusing its broken state.
-    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    return (
+      <FreshAnswersContext.Provider value={attempt > 0 || this.context === true}>
+        <Fragment key={attempt}>{this.props.children}</Fragment>
+      </FreshAnswersContext.Provider>
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 
 import { CategoriesHalvane, CategoriesTopLevel } from '@/content/documents';
+import { useFreshAnswers } from '@/content/FreshAnswers';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
@@ -29,8 +30,9 @@ const ItemGap = () => <View style={a.h4} />;
 export function Topics() {
   const palette = usePalette();
   const navigation = useAppNavigation<'Topics'>();
-  const topLevel = useQuery(CategoriesTopLevel);
-  const halvane = useQuery(CategoriesHalvane);
+  const fresh = useFreshAnswers();
+  const topLevel = useQuery(CategoriesTopLevel, fresh);
+  const halvane = useQuery(CategoriesHalvane, fresh);
   const listRef = useRef<SectionList<TopicsItem, TopicsSection>>(null);
   useScrollToTop(listRef);
 

@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { isValidElement, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
+import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
 
@@ -66,6 +67,7 @@ export function PaginatedPostList({
 }: PaginatedPostListProps) {
   const { data, error, loading, networkStatus, fetchMore, refetch, observable } = useQuery(query, {
     variables,
+    ...useFreshAnswers(),
   });
   const nodes = data?.posts?.nodes;
   const posts = useMemo(() => presentNodes(nodes), [nodes]);

@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Category } from '@/content/Post';
 
 import { useListRefreshes } from '../list/ListRefreshes';
@@ -14,7 +15,7 @@ import type { topLevelCategories } from './CategoriesAnswer';
  * placeholder for the rest of the run.
  */
 export function useCategoryTopics(query: typeof topLevelCategories): Category[] | undefined {
-  const { data, error, refetch } = useQuery(query);
+  const { data, error, refetch } = useQuery(query, useFreshAnswers());
   const nodes = data?.categories?.nodes;
   const categories = useMemo(
     () => (data?.categories ? presentNodes(nodes) : undefined),

@@ -5,6 +5,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { POST_BODY_BANNER } from '@/config';
 import { useOnDemand } from '@/platform/scheduling/onDemand';
 import { PostBySlug } from '@/content/documents';
+import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post, PostWithRelated } from '@/content/Post';
 import { ErrorView } from '@/feeds/list/ErrorView';
 import { navigateInApp } from '@/navigation/navigateInApp';
@@ -40,7 +41,11 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
   const palette = usePalette();
   const shown = route.params?.post ?? null;
   const slug = shown?.slug ?? route.params?.slug ?? null;
-  const { data, error, refetch } = useQuery(PostBySlug, slug ? { variables: { slug } } : skipToken);
+  const fresh = useFreshAnswers();
+  const { data, error, refetch } = useQuery(
+    PostBySlug,
+    slug ? { variables: { slug }, ...fresh } : skipToken,
+  );
   const fetched = data?.post;
   // In the browser the body's code may still be on its way (or have failed to come).
   const body = useOnDemand(postContentOnDemand);
