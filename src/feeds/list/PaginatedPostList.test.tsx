@@ -153,6 +153,31 @@ describe('PaginatedPostList further pages', () => {
     expect(shownSlugs()).toEqual([...serverSlugs(0, 12), ...serverSlugs(10, 22)]);
   });
 
+  it('ends the list at a cursor it has asked for before, when the pages loop', async () => {
+    const cursors: string[] = [];
+    // Page 3 points back to page 1's cursor, as a server whose cursors loop would.
+    const looping = rewritingFetch(tracked, (answer, { variables }) => {
+      const pageInfo = answer.data?.posts?.pageInfo;
+      if (pageInfo && cursors[1] && variables.after === cursors[1]) pageInfo.endCursor = cursors[0];
+      else if (pageInfo) cursors.push(pageInfo.endCursor);
+      return answer;
+    });
+    await firstPage(undefined, newClient(looping));
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(36));
+    await reachEnd();
+    await reachEnd();
+    await allAnswersLanded();
+    expect(postsRequests().map((r) => afterOf(r.variables))).toEqual([
+      undefined,
+      cursors[0],
+      cursors[1],
+    ]);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 36));
+  });
+
   it('keeps all loaded pages in the first request entry, so a remount sends nothing', async () => {
     const { client, unmount } = await firstPage();
     await reachEnd();

@@ -52,8 +52,9 @@ class FurtherPages {
   pageFailed = false;
   private readonly firstPages = new Map<string, number>();
   private readonly inFlight = new Map<string, PageAsk>();
-  // The last cursor asked for per list, so an answer that does not move the cursor ends paging.
-  private readonly asked = new Map<string, string>();
+  // Every cursor asked for per list since its first page: an answer that leads back to one (a
+  // cursor that does not move, or pages that loop) ends paging instead of repeating pages.
+  private readonly asked = new Map<string, Set<string>>();
   // Lists whose end was reached while their page was on its way.
   private readonly endWanted = new Set<string>();
 
@@ -89,13 +90,14 @@ class FurtherPages {
       this.endWanted.add(listKey);
       return;
     }
-    if (this.asked.get(listKey) === pageInfo.endCursor) return;
+    if (this.asked.get(listKey)?.has(pageInfo.endCursor)) return;
     this.ask({ listKey, cursor: pageInfo.endCursor, firstPage: this.firstPageOf(listKey) });
   }
 
   private ask(ask: PageAsk) {
     this.inFlight.set(ask.listKey, ask);
-    this.asked.set(ask.listKey, ask.cursor);
+    const asked = this.asked.get(ask.listKey) ?? new Set<string>();
+    this.asked.set(ask.listKey, asked.add(ask.cursor));
     this.onFailed(null);
     let merged = false;
     let failed = false;
@@ -119,7 +121,7 @@ class FurtherPages {
     const wasCurrent = this.isCurrent(ask);
     if (this.inFlight.get(ask.listKey) === ask) this.inFlight.delete(ask.listKey);
     if (merged) return;
-    if (this.asked.get(ask.listKey) === ask.cursor) this.asked.delete(ask.listKey);
+    this.asked.get(ask.listKey)?.delete(ask.cursor);
     const wanted = this.endWanted.delete(ask.listKey);
     if (failed && wasCurrent) {
       this.onFailed(ask);
