@@ -11,6 +11,7 @@ import { usePalette } from '@/theme/usePalette';
 import { cardDate } from './cardDate';
 import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
+import { cardText } from './cardText';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
@@ -37,7 +38,7 @@ export const HalvanePostCard = memo(function HalvanePostCard({
   if (halvanePostIndexVariant) shadowColor = dark ? colors.white : colors.gray900;
   const lift = useCardLift('picture', shadowColor);
   const open = useOpenPost(post, 'PostHalvane', 'navigate');
-  const title = decodeEntities(post.title);
+  const title = cardText(decodeEntities(post.title));
   const dateLine = `${cardDate(post.date)}  Read More on Halvane >`.trimStart();
 
   return (
@@ -53,7 +54,7 @@ export const HalvanePostCard = memo(function HalvanePostCard({
           {title}
         </Text>
         {post.subtitle ? (
-          <Text style={[a.fontAng, a.fs3, a.textWhite]}>{post.subtitle}</Text>
+          <Text style={[a.fontAng, a.fs3, a.textWhite]}>{cardText(post.subtitle)}</Text>
         ) : null}
       </CardPictureBox>
       <Text

@@ -8,6 +8,7 @@ import { usePalette } from '@/theme/usePalette';
 import { cardDate } from './cardDate';
 import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
+import { cardText } from './cardText';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
@@ -22,7 +23,7 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
   const palette = usePalette();
   const lift = useCardLift('image', categoryColor(post) ?? palette.contentPrimary);
   const open = useOpenPost(post, 'PostKestrova', 'navigate');
-  const title = decodeEntities(post.title);
+  const title = cardText(decodeEntities(post.title));
   const dateLine = `${cardDate(post.date)} Read More on Kestrova >`.trimStart();
 
   return (
@@ -48,7 +49,7 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
         </Text>
         {post.subtitle ? (
           <Text style={[a.fontKcl, a.fs3, a.mb1, { color: palette.contentSecondary }]}>
-            {post.subtitle}
+            {cardText(post.subtitle)}
           </Text>
         ) : null}
         <Text style={[a.fontHn, a.fs1, a.uppercase, { color: palette.contentTertiary }]}>

@@ -8,6 +8,7 @@ import { usePalette } from '@/theme/usePalette';
 
 import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
+import { cardText } from './cardText';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
 import { pressMap } from '../press/pressMap';
@@ -38,7 +39,7 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
   );
   const lift = useCardLift('picture', shadowColor);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'navigate');
-  const title = decodeEntities(post.title);
+  const title = cardText(decodeEntities(post.title));
   const readMore = readMoreOn(post.vertical);
   const centred = [a.textCenter, a.mb1];
 
@@ -69,7 +70,7 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
       </View>
       {post.subtitle ? (
         <Text style={[a.fontKcl, a.fs3, centred, { color: palette.contentPrimary }]}>
-          {post.subtitle}
+          {cardText(post.subtitle)}
         </Text>
       ) : null}
       <Text style={[a.fontHn, a.fs1, a.uppercase, centred, { color: palette.contentTertiary }]}>

@@ -7,6 +7,7 @@ import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { CardPressable } from './CardPressable';
+import { cardText } from './cardText';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
@@ -22,7 +23,7 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
   const palette = usePalette();
   const lift = useCardLift('text', categoryColor(post) ?? palette.contentPrimary);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'push');
-  const title = decodeEntities(post.title);
+  const title = cardText(decodeEntities(post.title));
   const readMore = readMoreOn(post.vertical);
 
   return (
@@ -38,7 +39,7 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
         </Text>
         {post.subtitle ? (
           <Text style={[a.fontKcl, a.fs3, a.mb1, { color: palette.contentPrimary }]}>
-            {post.subtitle}
+            {cardText(post.subtitle)}
           </Text>
         ) : null}
         <Text style={[a.fontHn, a.fs1, a.uppercase, { color: palette.contentTertiary }]}>

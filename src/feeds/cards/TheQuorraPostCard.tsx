@@ -9,6 +9,7 @@ import { usePalette } from '@/theme/usePalette';
 import { cardDate } from './cardDate';
 import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
+import { cardText } from './cardText';
 import { categoryColor } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
@@ -28,7 +29,7 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
   const category = categoryColor(post);
   const lift = useCardLift('picture', category ?? palette.contentPrimary);
   const open = useOpenPost(post, 'PostTheQuorra', 'navigate');
-  const title = decodeEntities(post.title);
+  const title = cardText(decodeEntities(post.title));
   const date = cardDate(post.date);
 
   return (

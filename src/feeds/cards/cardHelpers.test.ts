@@ -1,4 +1,5 @@
 import { categoryColor } from './categoryColor';
+import { CARD_TEXT_LIMIT, cardText } from './cardText';
 import { featuredImageUrl } from './featuredImageUrl';
 import { readMoreOn } from './readMoreOn';
 
@@ -51,4 +52,24 @@ describe('featuredImageUrl', () => {
       expect(featuredImageUrl(post)).toBeNull();
     },
   );
+});
+
+describe('cardText', () => {
+  it.each([
+    ['a text that fits', 'Short', 'Short'],
+    ['a text of exactly the limit', 'x'.repeat(CARD_TEXT_LIMIT), 'x'.repeat(CARD_TEXT_LIMIT)],
+    ['a giant word', 'x'.repeat(1_000_000), `${'x'.repeat(CARD_TEXT_LIMIT - 1)}…`],
+    // An emoji across the cut is dropped whole, never split into half a character.
+    [
+      'an emoji at the cut',
+      `${'x'.repeat(CARD_TEXT_LIMIT - 2)}😀yy`,
+      `${'x'.repeat(CARD_TEXT_LIMIT - 2)}…`,
+    ],
+  ])('keeps the start of %s', (_case, text, shown) => {
+    expect(cardText(text)).toBe(shown);
+  });
+
+  it('bounds the vertical named on a card too', () => {
+    expect(readMoreOn('V'.repeat(1_000_000)).length).toBeLessThanOrEqual(CARD_TEXT_LIMIT + 20);
+  });
 });

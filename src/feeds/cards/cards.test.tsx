@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 
+import { CARD_TEXT_LIMIT } from './cardText';
 import { HalvanePostCard } from './HalvanePostCard';
 import { KestrovaPostCard } from './KestrovaPostCard';
 import { LatestPostCard } from './LatestPostCard';
@@ -118,6 +119,31 @@ describe('card texts', () => {
     await renderInTestStack(<PostCard post={makeTestPost({ vertical })} />);
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
+
+  it.each(Object.keys(CARDS))(
+    '%s draws only the start of a giant unbroken word, and opens the whole post',
+    async (card) => {
+      const Card = CARDS[card];
+      const word = (letter: string) => letter.repeat(1024 * 1024);
+      const post = makeTestPost({
+        title: word('t'),
+        subtitle: word('s'),
+        date: word('2'),
+      });
+      const nav = await renderInTestStack(<Card post={post} />);
+      const link = screen.getByRole('link');
+      const drawn = within(link)
+        .queryAllByText(/./)
+        .map((node) => String(node.props.children));
+      expect(drawn.filter((text) => text.length > CARD_TEXT_LIMIT + 30)).toEqual([]);
+      expect(drawn.some((text) => text.startsWith('ttt'))).toBe(true);
+      expect(String(link.props.accessibilityLabel).length).toBeLessThanOrEqual(CARD_TEXT_LIMIT);
+
+      // Only the drawing is cut: the article gets the post as it came.
+      await fireEvent.press(link);
+      expect(nav.stack().at(-1)).toMatch(/^Post\w+:/);
+    },
+  );
 
   it('the lead card is marked LATEST', async () => {
     await renderInTestStack(<LatestPostCard post={makeTestPost()} />);
