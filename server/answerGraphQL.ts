@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 import { createHandler } from 'graphql-http';
 
 import type { Content } from './data';
-import type { Fault } from './faults';
+import { reshapeAnswer, type Fault } from './faults';
 import type { GraphQLRead } from './readGraphQLRequest';
 import type { ResolverContext } from './resolvers';
 import { schema } from './schema';
@@ -27,10 +27,15 @@ const handler = createHandler<IncomingMessage, AnswerContext, HandlerContext>({
     if (read.problem instanceof Error) throw read.problem;
     return read.problem;
   },
-  onOperation: ({ context: { fault } }, _args, result) =>
-    fault?.kind === 'graphqlError'
+  onOperation: ({ context: { fault } }, _args, result) => {
+    if (fault?.kind === 'reshape' && 'data' in result) {
+      reshapeAnswer(result, fault);
+      return result;
+    }
+    return fault?.kind === 'graphqlError'
       ? { ...result, errors: [...(result.errors ?? []), new GraphQLError(fault.message)] }
-      : undefined,
+      : undefined;
+  },
 });
 
 /** Runs a read GraphQL request and answers it; a `graphqlError` fault fails or joins a valid one. */

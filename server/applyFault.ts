@@ -35,6 +35,7 @@ export async function applyFault(
     case 'slow':
       return !(await held.hold(fault.ms, req.socket));
     case 'graphqlError':
+    case 'reshape':
       return false;
   }
 }

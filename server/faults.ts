@@ -10,7 +10,12 @@ export type Fault =
   | { kind: 'statusWithErrors'; status: number; message: string }
   | { kind: 'notJson' }
   /** The connection is cut without an answer. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /**
+   * The answer's `data` with the value at `at` replaced by `value`: a dotted path of field
+   * names and list positions, `*` for every entry of a list ("posts.nodes.*.title").
+   */
+  | { kind: 'reshape'; at: string; value: unknown };
 
 /**
  * A fault, optionally limited to one request path ("/graphql" or the subscribe path) and to one
@@ -32,6 +37,8 @@ export interface FaultQueue extends FaultControl {
 }
 
 const MAX_SLOW_MS = 60_000;
+
+const RESHAPE_PATH = /^(?:[A-Za-z_]\w*|\d+|\*)(?:\.(?:[A-Za-z_]\w*|\d+|\*)){0,19}$/;
 
 export function createFaultQueue(): FaultQueue {
   const queue: { rule: FaultRule; left: number }[] = [];
@@ -100,11 +107,45 @@ export function faultProblem(value: unknown, count: unknown = 1): string | null 
       return typeof fault.message === 'string' && fault.message !== ''
         ? null
         : 'message must be a text';
+    case 'reshape':
+      return typeof fault.at === 'string' && RESHAPE_PATH.test(fault.at)
+        ? null
+        : 'at must be a dotted path of field names, list positions or "*"';
     case 'http500':
     case 'notJson':
     case 'drop':
       return null;
     default:
-      return 'kind must be one of slow, http500, graphqlError, statusWithErrors, notJson, drop';
+      return 'kind must be one of slow, http500, graphqlError, statusWithErrors, notJson, drop, reshape';
   }
+}
+
+/**
+ * Applies a reshape fault to a GraphQL answer in place: the value at the fault's path inside
+ * `data` becomes its value. A path that leads nowhere in this answer changes nothing.
+ */
+export function reshapeAnswer(
+  answer: { data?: unknown },
+  fault: Extract<Fault, { kind: 'reshape' }>,
+): void {
+  const keys = fault.at.split('.');
+  let parents: unknown[] = [answer.data];
+  for (const key of keys.slice(0, -1)) {
+    parents = parents.flatMap((parent) => childrenAt(parent, key));
+  }
+  const last = keys[keys.length - 1];
+  for (const parent of parents) {
+    if (typeof parent !== 'object' || parent === null) continue;
+    if (last === '*' && !Array.isArray(parent)) continue;
+    const record = parent as Record<string, unknown>;
+    const targets = last === '*' ? (parent as unknown[]).map((_, i) => String(i)) : [last];
+    for (const target of targets) record[target] = structuredClone(fault.value);
+  }
+}
+
+function childrenAt(parent: unknown, key: string): unknown[] {
+  if (typeof parent !== 'object' || parent === null) return [];
+  if (key === '*') return Array.isArray(parent) ? parent : [];
+  const child = (parent as Record<string, unknown>)[key];
+  return child === undefined ? [] : [child];
 }

@@ -243,6 +243,19 @@ describe('faults', () => {
       },
     ],
     [
+      'reshape, on every entry of a list',
+      { kind: 'reshape', at: 'posts.nodes.*.title', value: 42 },
+      (reply) => {
+        const { nodes } = reply.json().data?.posts as { nodes: { title: unknown }[] };
+        expect(nodes.map((node) => node.title)).toEqual(Array(12).fill(42));
+      },
+    ],
+    [
+      'reshape, of a whole connection',
+      { kind: 'reshape', at: 'posts', value: 'not a list' },
+      (reply) => expect(reply.json().data).toEqual({ posts: 'not a list' }),
+    ],
+    [
       'slow',
       { kind: 'slow', ms: 30 },
       (reply) => {
@@ -295,7 +308,12 @@ describe('faults', () => {
     expect((await getPosts()).status).toBe(500);
     expect((await postJson(`${server.url}/__faults/clear`, {})).status).toBe(200);
     expect((await getPosts()).status).toBe(200);
-    for (const bad of [{ kind: 'boom' }, { kind: 'slow' }, { kind: 'drop', count: 0 }]) {
+    for (const bad of [
+      { kind: 'boom' },
+      { kind: 'slow' },
+      { kind: 'drop', count: 0 },
+      { kind: 'reshape', at: 'posts..nodes', value: 1 },
+    ]) {
       expect((await postJson(`${server.url}/__faults`, bad)).status).toBe(400);
     }
     const log = (await send(`${server.url}/__requests`)).json().requests as { method: string }[];
