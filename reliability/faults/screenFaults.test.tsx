@@ -42,6 +42,21 @@ const FAULTS: [string, Fault][] = [
   ['an answer slower than the limit', { kind: 'slow', ms: LIMIT_MS + 2500 }],
 ];
 
+/** The root field a scenario's operation answers under. */
+const rootOf = (operation: string) =>
+  operation === 'PostBySlug' ? 'post' : operation.startsWith('Categories') ? 'categories' : 'posts';
+
+/** Answers whose root is not what the document asks for: as much a failure as an HTTP 500. */
+function malformedAnswers(operation: string): [string, Fault][] {
+  const root = rootOf(operation);
+  if (root === 'post')
+    return [['a post that is a text', { kind: 'reshape', at: root, value: 'x' }]];
+  return [
+    [`${root} that is not a connection`, { kind: 'reshape', at: root, value: 'not a list' }],
+    [`${root} whose nodes are null`, { kind: 'reshape', at: `${root}.nodes`, value: null }],
+  ];
+}
+
 const linkLabels = (root: HostNode) =>
   hostNodes(root)
     .filter((node) => node.props.accessibilityRole === 'link')
@@ -208,30 +223,33 @@ describe.each(SCENARIOS)('$name', (scenario) => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it.each(FAULTS)('ends in Retry on %s, and Retry brings it back', async (_, fault) => {
-    const root = await scenario.open(() =>
-      server.faults.next({ ...fault, path: '/graphql', operationName: scenario.operation }),
-    );
-    const retry = await within(root).findByRole('button', { name: 'Retry' });
-    if (scenario.keepsShown) {
-      expect(within(root).getByTestId('refresh-failed')).toBeOnTheScreen();
-      expect(articleTitle(root)).toEqual(clean.slice(0, 1));
-    }
-    expect(screen.queryByTestId('screen-error')).toBeNull();
+  it.each([...FAULTS, ...malformedAnswers(scenario.operation)])(
+    'ends in Retry on %s, and Retry brings it back',
+    async (_, fault) => {
+      const root = await scenario.open(() =>
+        server.faults.next({ ...fault, path: '/graphql', operationName: scenario.operation }),
+      );
+      const retry = await within(root).findByRole('button', { name: 'Retry' });
+      if (scenario.keepsShown) {
+        expect(within(root).getByTestId('refresh-failed')).toBeOnTheScreen();
+        expect(articleTitle(root)).toEqual(clean.slice(0, 1));
+      }
+      expect(screen.queryByTestId('screen-error')).toBeNull();
 
-    server.faults.clear();
-    const before = requestsFor(scenario.operation);
-    await fireEvent.press(retry);
-    await waitFor(() => {
-      expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull();
-      expect(scenario.content(root).slice(0, 3)).toEqual(clean.slice(0, 3));
-    });
-    await pause(150);
-    const content = scenario.content(root);
-    expect(noDuplicates(content)).toEqual(noDuplicates(clean));
-    expect(requestsFor(scenario.operation) - before).toBe(1);
-    expect(screen.queryByTestId('screen-error')).toBeNull();
-  });
+      server.faults.clear();
+      const before = requestsFor(scenario.operation);
+      await fireEvent.press(retry);
+      await waitFor(() => {
+        expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull();
+        expect(scenario.content(root).slice(0, 3)).toEqual(clean.slice(0, 3));
+      });
+      await pause(150);
+      const content = scenario.content(root);
+      expect(noDuplicates(content)).toEqual(noDuplicates(clean));
+      expect(requestsFor(scenario.operation) - before).toBe(1);
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+    },
+  );
 });
 
 describe('the server down at start, then up', () => {
@@ -256,4 +274,57 @@ describe('the server down at start, then up', () => {
       await up.close();
     }
   });
+});
+
+/** Fields of another type than the schema's, at every place each operation's answer has them. */
+function wrongTypedFields(operation: string): [string, string, unknown][] {
+  const root = rootOf(operation);
+  if (root === 'categories') {
+    return [
+      ['names as numbers', 'categories.nodes.*.name', 7],
+      ['slugs as objects', 'categories.nodes.*.slug', { slug: 'x' }],
+      ['an entry that is a text', 'categories.nodes.0', 'topic'],
+    ];
+  }
+  const posts = root === 'post' ? ['post', 'post.relatedPosts.*'] : ['posts.nodes.*'];
+  const everywhere = (field: string) => posts.map((at) => `${at}.${field}`);
+  const rows: [string, string[], unknown][] = [
+    ['titles as numbers', everywhere('title'), 42],
+    ['titles as objects', everywhere('title'), { rendered: 'A title' }],
+    ['dates as lists', everywhere('date'), ['2024-03-05T10:00:00']],
+    ['category colours as numbers', everywhere('category.acfCategoryFields.color'), 0xff0033],
+    ['subtitles as objects', everywhere('subtitle'), { text: 'A dek' }],
+    ['featured images as texts', everywhere('featuredImage'), 'https://img.test/a.jpg'],
+    ['authors as lists', everywhere('author'), [{ name: 'A' }]],
+    ['verticals as numbers', everywhere('vertical'), 1],
+    ['bodies as numbers', everywhere('content'), 12],
+    // An entry without a usable id is dropped, as a null entry is; one of them is enough here.
+    ['an id as a number', [`${posts[posts.length - 1].replace('*', '0')}.id`], 12],
+  ];
+  if (root === 'post') rows.push(['related posts as a text', ['post.relatedPosts'], 'none']);
+  else rows.push(['page info as a text', ['posts.pageInfo'], 'next']);
+  return rows.flatMap(([name, paths, value]) =>
+    paths.map((at): [string, string, unknown] => [`${name} (${at})`, at, value]),
+  );
+}
+
+describe.each(SCENARIOS)('$name, with fields of the wrong type', (scenario) => {
+  it.each(wrongTypedFields(scenario.operation))(
+    'draws with %s as if they were missing',
+    async (_, at, value) => {
+      const root = await scenario.open(() =>
+        server.faults.next({
+          kind: 'reshape',
+          at,
+          value,
+          path: '/graphql',
+          operationName: scenario.operation,
+        }),
+      );
+      await loadedContent(root, scenario);
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+      expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(server.faults.pending).toBe(0);
+    },
+  );
 });
