@@ -22,6 +22,8 @@ export interface AppOptions {
   keyValueStorage?: KeyValueStorage;
   /** Article bodies to hand out in place of the server's, by slug. */
   bodies?: ReadonlyMap<string, string>;
+  /** The fetch under the client; Node's by default. */
+  fetch?: typeof fetch;
 }
 
 /** Replaces the `content` of every post in `value` whose slug `bodies` names; true if any. */
@@ -43,10 +45,13 @@ function swapBodies(value: unknown, bodies: ReadonlyMap<string, string>): boolea
  * (the feeds carry bodies too, and share the cache entry), so a hostile body reaches the screen
  * exactly as a real answer would.
  */
-export function fetchWithBodies(bodies: ReadonlyMap<string, string> | undefined): typeof fetch {
-  if (!bodies || bodies.size === 0) return nodeFetch;
+export function fetchWithBodies(
+  bodies: ReadonlyMap<string, string> | undefined,
+  inner: typeof fetch = nodeFetch,
+): typeof fetch {
+  if (!bodies || bodies.size === 0) return inner;
   return async (input, init) => {
-    const response = await nodeFetch(input, init);
+    const response = await inner(input, init);
     if (!response.ok) return response;
     const text = await response.text();
     let answer: unknown;
@@ -85,7 +90,7 @@ export async function renderApp(options: AppOptions) {
 
   const client = createContentClient({
     uri: options.graphqlUrl,
-    fetch: fetchWithBodies(options.bodies),
+    fetch: fetchWithBodies(options.bodies, options.fetch),
     timeLimitMs: options.timeLimitMs,
   });
   const { store, persistor, savingStatus } = createAppStore({
