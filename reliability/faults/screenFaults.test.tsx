@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CARD_TEXT_LIMIT } from '@/feeds/cards/cardText';
+
 import type { FaultRule } from '../../server/faults';
 import { startServer, type ContentServer } from '../../server/startServer';
 import { failOnConsoleErrors } from '../support/consoleErrors';
@@ -325,6 +327,50 @@ describe.each(SCENARIOS)('$name, with fields of the wrong type', (scenario) => {
       expect(screen.queryByTestId('screen-error')).toBeNull();
       expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull();
       expect(server.faults.pending).toBe(0);
+    },
+  );
+});
+
+/** A megabyte without a break: laying out all of it froze the page for a minute. */
+const GIANT_WORD = 'w'.repeat(1024 * 1024);
+
+/** The texts drawn inside the cards (every card is a link) below `root`. */
+const cardTexts = (root: HostNode) =>
+  hostNodes(root)
+    .filter((node) => node.props.accessibilityRole === 'link')
+    .flatMap((card) => hostNodes(card).filter((node) => node.type === 'Text'))
+    .map(textOf);
+
+// Each screen that draws cards with the texts its cards show (Quorra's show no subtitle); the
+// article opened from a card may have no related posts to draw.
+const GIANT_WORD_CASES = SCENARIOS.filter(
+  (scenario) => rootOf(scenario.operation) !== 'categories' && !scenario.keepsShown,
+).flatMap((scenario) =>
+  (scenario.operation === 'PostsTheQuorra' ? ['title'] : ['title', 'subtitle']).map(
+    (field) => [scenario.name, field, scenario] as const,
+  ),
+);
+
+describe('a giant word in a card', () => {
+  it.each(GIANT_WORD_CASES)(
+    'on %s: only the start of it is drawn in each %s',
+    async (_, field, scenario) => {
+      const at = rootOf(scenario.operation) === 'post' ? 'post.relatedPosts.*' : 'posts.nodes.*';
+      const root = await scenario.open(() =>
+        server.faults.next({
+          kind: 'reshape',
+          at: `${at}.${field}`,
+          value: GIANT_WORD,
+          path: '/graphql',
+          operationName: scenario.operation,
+        }),
+      );
+      await waitFor(
+        () => expect(cardTexts(root).some((text) => text.startsWith('www'))).toBe(true),
+        WAIT,
+      );
+      expect(cardTexts(root).filter((text) => text.length > CARD_TEXT_LIMIT)).toEqual([]);
+      expect(screen.queryByTestId('screen-error')).toBeNull();
     },
   );
 });
