@@ -101,8 +101,11 @@ async function pressEverything(content: HostNode, html: string) {
   });
   openedUrls.length = 0;
   try {
+    // Text links carry their press handler; touch areas (the tweet preview) say they are links.
     const pressables = hostNodes(content).filter(
-      (node) => typeof node.props.onPress === 'function',
+      (node) =>
+        typeof node.props.onPress === 'function' ||
+        (node.type === 'View' && node.props.accessibilityRole === 'link'),
     );
     for (const pressable of pressables.slice(0, MAX_PRESSES)) {
       await act(async () => {

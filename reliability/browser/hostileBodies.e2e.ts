@@ -30,6 +30,7 @@ const IN_THE_BROWSER = [
   'links-app-schemes',
   'images-hostile-src',
   'tweet-odd-ids',
+  'tweet-script-link',
   'nested-1000-blocks',
 ];
 
@@ -50,6 +51,9 @@ for (const name of IN_THE_BROWSER) {
     const app = await newAppPage(browser());
     const dialogs: string[] = [];
     const opened: string[] = [];
+    // What each opened tab knows of the app: it must hold no handle on the app's page (which it
+    // could steer) and learn no referrer.
+    const ties: string[] = [];
     app.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
@@ -58,7 +62,14 @@ for (const name of IN_THE_BROWSER) {
       void tab
         .waitForLoadState('domcontentloaded')
         .catch(() => undefined)
-        .then(() => opened.push(tab.url()));
+        .then(async () => {
+          opened.push(tab.url());
+          const tie = await tab
+            .evaluate(() => ({ opener: window.opener !== null, referrer: document.referrer }))
+            .catch(() => ({ opener: false, referrer: '' }));
+          if (tie.opener) ties.push(`${tab.url()} has an opener`);
+          if (tie.referrer) ties.push(`${tab.url()} has the referrer ${tie.referrer}`);
+        });
     });
     try {
       await standInForTheWeb(app);
@@ -135,6 +146,7 @@ for (const name of IN_THE_BROWSER) {
         opened.filter((url) => !/^(https?:|about:blank)/i.test(url)),
         [],
       );
+      assert.deepEqual(ties, []);
       assertNoAppErrors(app);
     } finally {
       await app.close();
