@@ -21,7 +21,8 @@ async function fetchPosts(client: ContentClient, ids: LegacyBookmark['id'][]): P
   });
   // The site ignores an empty id filter and answers its newest posts; none of them were saved.
   if (ids.length === 0) return [];
-  return data?.posts?.nodes ?? [];
+  // An entry the answer could not give (null, or dropped as unreadable) was not found.
+  return (data?.posts?.nodes ?? []).filter((post): post is Post => post !== null);
 }
 
 /**

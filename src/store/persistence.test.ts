@@ -215,6 +215,13 @@ describe("migrating the earlier generation's saved list", () => {
     ]);
   });
 
+  it('restores the posts it can read when the server sends one it cannot', async () => {
+    const [first, second, third] = serverIds(3, 30);
+    server.faults.next({ kind: 'reshape', at: 'posts.nodes.1.id', value: 7, path: '/graphql' });
+    const app = await start({ readLater: [first, second, third].map(legacyEntry) });
+    expect(app.bookmarkIds()).toEqual([first, third]);
+  });
+
   it('sends an empty list like any other and keeps nothing a server may answer to it', async () => {
     const app = await start({ readLater: [] });
     expect(migrationCalls()[0].variables).toEqual({ where: { in: [] }, first: 0 });
