@@ -56,8 +56,14 @@ async function homeFeed() {
     /** The feed's posts as the cache holds them for the list. */
     entries: () => held(client)?.nodes ?? [],
     endCursor: () => held(client)?.pageInfo?.endCursor ?? undefined,
-    /** Scrolls to the end; whatever the list asks for starts within this turn. */
-    reachEnd: () => act(async () => fireEvent(list, 'endReached')),
+    /**
+     * Scrolls to the end once the list has drawn what the cache holds (the cache is written before
+     * the list hears of it); whatever the list asks for starts within this turn.
+     */
+    reachEnd: async () => {
+      await act(async () => undefined);
+      await act(async () => fireEvent(list, 'endReached'));
+    },
   };
 }
 
