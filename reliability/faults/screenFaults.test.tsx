@@ -365,9 +365,8 @@ describe('a giant word in a card', () => {
           operationName: scenario.operation,
         }),
       );
-      await waitFor(
-        () => expect(cardTexts(root).some((text) => text.startsWith('www'))).toBe(true),
-        WAIT,
+      await waitFor(() =>
+        expect(cardTexts(root).some((text) => text.startsWith('www'))).toBe(true),
       );
       expect(cardTexts(root).filter((text) => text.length > CARD_TEXT_LIMIT)).toEqual([]);
       expect(screen.queryByTestId('screen-error')).toBeNull();
