@@ -198,6 +198,7 @@ describe('PostContent', () => {
     });
     expect(screen.queryByText('Hello from a tweet')).toBeNull();
     expect(screen.getByText('Tap to View Tweet')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Tap to View Tweet' }).props.href).toBe(url);
     await fireEvent.press(screen.getByTestId('tweet-embed'));
     expect(openedUrls).toEqual([url]);
     expect(screen.getByText('Orphan quote')).toBeOnTheScreen();

@@ -1,9 +1,10 @@
 import { HTMLContentModel, HTMLElementModel, type CustomBlockRenderer } from '@native-html/render';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TWITTER_ORIGIN } from '@/config';
+import { LinkPressable } from '@/navigation/LinkPressable';
 import { openInAppBrowser } from '@/platform/browser';
 import { PageView } from '@/platform/webview';
 import { TWEET_TAG_NAME } from '@/reader/tweets/alterNode';
@@ -34,10 +35,12 @@ export const renderer: CustomBlockRenderer = function CustomTweetRenderer({ tnod
   const page = useMemo(() => tweetEmbedPage(statusId, themeColors), [statusId, themeColors]);
   const background = themeColors.backgroundPrimary;
   return (
-    <Pressable
+    // A real link to the tweet (checked to be a web address before it got here), so Enter and a
+    // middle click work in the browser build; a plain press opens the in-app browser.
+    <LinkPressable
       testID="tweet-embed"
-      accessibilityRole="link"
       accessibilityLabel={LABEL}
+      href={tweetUrl}
       onPress={() => openInAppBrowser(tweetUrl)}
     >
       <PageView
@@ -65,7 +68,7 @@ export const renderer: CustomBlockRenderer = function CustomTweetRenderer({ tnod
           <Text style={[styles.label, { color: themeColors.contentPrimary }]}>{LABEL}</Text>
         </View>
       </LinearGradient>
-    </Pressable>
+    </LinkPressable>
   );
 };
 
