@@ -92,6 +92,22 @@ for (const [colorScheme, background] of [
       assert.equal((await pageLooks(app.page)).frame, false, 'the page frame is gone');
       const shift = await layoutShift(app.page);
       assert.ok(shift < 0.05, `layout shift ${shift}`);
+
+      // The faces the first screen does not wait for come a little later; their arrival must not
+      // move what is already drawn either.
+      await app.page.waitForFunction(() => {
+        const families = new Set<string>();
+        document.fonts.forEach((face) => families.add(face.family.replace(/"/g, '')));
+        return families.has('Courier') && families.has('Georgia');
+      });
+      await app.page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const shiftWithLaterFaces = await layoutShift(app.page);
+      assert.ok(
+        shiftWithLaterFaces < 0.05,
+        `layout shift ${shiftWithLaterFaces} with the later faces`,
+      );
       app.assertNoErrors();
     } finally {
       await app.close();

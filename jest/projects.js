@@ -70,4 +70,9 @@ web.testPathIgnorePatterns.push(NATIVE_TESTS);
 const native = project('native', 'index.native.ts');
 native.testMatch = ['<rootDir>/src/**/*.native.test.ts?(x)'];
 
-module.exports = { web, native };
+// A margin for a loaded machine: passing tests take a few seconds alone, but ten times as long
+// on a machine that runs ten times more than it has cores. Jest reads it from the top-level
+// config, so each config that runs these projects sets it.
+const testTimeout = 300000;
+
+module.exports = { web, native, testTimeout };

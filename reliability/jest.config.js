@@ -1,5 +1,5 @@
 // The reliability suite's jest part (`npm run test:reliability`); `npm test` leaves these out.
-const { web: base } = require('../jest/projects');
+const { web: base, testTimeout } = require('../jest/projects');
 
 module.exports = {
   ...base,
@@ -7,5 +7,5 @@ module.exports = {
   roots: ['<rootDir>/reliability'],
   testMatch: ['<rootDir>/reliability/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testTimeout: base.testTimeout,
+  testTimeout,
 };

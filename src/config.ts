@@ -62,11 +62,10 @@ export const TWITTER_ORIGIN = setting(
   process.env.EXPO_PUBLIC_TWITTER_ORIGIN || `${LOCAL_SERVER}/twitter`,
 );
 
-/** Test builds only: the server the push stand-in records topics with. */
-export const MESSAGING_STAND_IN_ORIGIN = setting(
-  'EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN',
-  process.env.EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN || LOCAL_SERVER,
-);
+/** Test builds only: the address the test page set under an EXPO_PUBLIC_ variable's name. */
+export function pageSetting(name: string): string | undefined {
+  return pageSettings[name];
+}
 
 /** The app's name and version as the build manifest gives them. */
 export const APP_NAME = Constants.expoConfig?.name ?? 'Kestrova';

@@ -1,4 +1,4 @@
-import { MESSAGING_STAND_IN_ORIGIN } from '@/config';
+import { pageSetting } from '@/config';
 import type { Messaging, TappedNotification } from '@/platform/messaging/types';
 
 // Test builds and jest have no push service. This stand-in answers like one: the permission
@@ -14,7 +14,12 @@ interface StandInSettings {
 }
 
 const settings: StandInSettings = {
-  serverUrl: MESSAGING_STAND_IN_ORIGIN,
+  // Named here, not with the app's settings, so that only test builds carry it.
+  serverUrl: (
+    pageSetting('EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN') ||
+    process.env.EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN ||
+    'http://127.0.0.1:4000'
+  ).replace(/\/+$/, ''),
   fetch: (...args) => fetch(...args),
 };
 let permission = true;

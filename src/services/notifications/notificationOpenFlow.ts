@@ -24,7 +24,7 @@ function handleTapped(notification: TappedNotification | null | undefined): void
     push(name, params) {
       navigation.push(name, params);
       // The article opens on the Home stack, so that is the tab to show.
-      navigation.dispatch(CommonActions.navigate({ name: 'Home' }));
+      navigation.dispatch(CommonActions.navigate('Home'));
     },
   });
 }
