@@ -58,3 +58,7 @@ if (typeof window !== 'undefined' && !window.navigator) {
 Image.getSize = jest.fn(() =>
   Promise.resolve({ width: 1200, height: 800 }),
 ) as unknown as typeof Image.getSize;
+
+// The test renderer draws every frame of a JS-driven loop as a React update outside `act`; the
+// placeholders' pulse runs on the native driver here, as it does on phones, so no frame is drawn.
+jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }));

@@ -3,6 +3,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { PulsingBar } from './PulsingBar';
 
+// The pulse itself, as the browser draws it: frame by frame in JS.
+jest.unmock('@/platform/animation');
+
 const opacity = () => StyleSheet.flatten(screen.getByTestId('pulsing-bar').props.style).opacity;
 
 async function advance(ms: number) {
