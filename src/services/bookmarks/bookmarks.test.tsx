@@ -52,7 +52,9 @@ beforeAll(() => {
 });
 // Screen transitions run on fake time, inside the test that started them.
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The page's clock stays real: the article renderer's dev profiler takes a frozen clock for props
+  // that change in no time, and warns.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   confirm.mockClear();
   share.mockClear();
 });
