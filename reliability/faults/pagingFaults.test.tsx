@@ -20,8 +20,6 @@ jest.mock(
 // The feed never asks for a page twice, never draws two rows under one key (React would say so
 // on the console), and a page that failed can be asked for again.
 
-const WAIT = { timeout: 10_000 };
-
 let server: ContentServer;
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -46,8 +44,8 @@ const onPage = (fault: FaultRule) =>
 async function homeFeed() {
   asked = [];
   const { client } = await renderApp({ graphqlUrl: server.graphqlUrl, fetch: recording });
-  const home = await screen.findByTestId('screen-PostsIndexPan', {}, WAIT);
-  await within(home).findByText('LATEST', {}, WAIT);
+  const home = await screen.findByTestId('screen-PostsIndexPan');
+  await within(home).findByText('LATEST');
   const list = within(home).getByTestId('feed-list');
   const held = (nodes: ContentClient) =>
     nodes.readQuery({ query: Posts, variables: homeFeedVariables(null) })?.posts;
@@ -83,7 +81,7 @@ describe('cursors that lead back', () => {
         });
       }
       await feed.reachEnd();
-      await waitFor(() => expect(feed.entries()).toHaveLength(page * 12), WAIT);
+      await waitFor(() => expect(feed.entries()).toHaveLength(page * 12));
     }
     await feed.reachEnd();
     await feed.reachEnd();
@@ -98,11 +96,11 @@ describe('pages that repeat or lack their posts', () => {
     const feed = await homeFeed();
     onPage({ kind: 'reshape', at: 'posts.nodes', value: feed.entries() });
     await feed.reachEnd();
-    await waitFor(() => expect(feed.entries()).toHaveLength(24), WAIT);
+    await waitFor(() => expect(feed.entries()).toHaveLength(24));
     const ids = feed.entries().map((post) => post.id);
     expect(ids.slice(12)).toEqual(ids.slice(0, 12));
     await feed.reachEnd();
-    await waitFor(() => expect(feed.entries()).toHaveLength(36), WAIT);
+    await waitFor(() => expect(feed.entries()).toHaveLength(36));
     expect(new Set(asked).size).toBe(3);
   });
 
@@ -110,10 +108,10 @@ describe('pages that repeat or lack their posts', () => {
     const feed = await homeFeed();
     onPage({ kind: 'reshape', at: 'posts.nodes', value: null });
     await feed.reachEnd();
-    await within(feed.home).findByText("Couldn't load more posts", {}, WAIT);
+    await within(feed.home).findByText("Couldn't load more posts");
     expect(feed.entries()).toHaveLength(12);
     await fireEvent.press(within(feed.home).getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(feed.entries()).toHaveLength(24), WAIT);
+    await waitFor(() => expect(feed.entries()).toHaveLength(24));
     expect(within(feed.home).queryByText("Couldn't load more posts")).toBeNull();
     expect(asked).toEqual([undefined, asked[1], asked[1]]);
   });

@@ -29,7 +29,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 failOnConsoleErrors([/not wrapped in act/]);
 
-const WAIT = { timeout: 10_000 };
 /** A port nothing listens on: the content server is unreachable. */
 const OFFLINE_GRAPHQL_URL = 'http://127.0.0.1:9/graphql';
 
@@ -48,7 +47,7 @@ const hasLegacyList = (storage: MemoryStorage) =>
 
 async function savedListIds() {
   await fireEvent.press(screen.getByTestId('tab-Saved'));
-  const list = await screen.findByTestId('screen-Bookmarks', {}, WAIT);
+  const list = await screen.findByTestId('screen-Bookmarks');
   return within(list)
     .queryAllByTestId(/^bookmark-/)
     .map((row) => row.props.testID as string);
@@ -82,13 +81,13 @@ describe.each<{ fault: WriteFault; name: string }>([
       keyValueStorage: storage,
       launchLink: `kestrova://${post.slug}`,
     });
-    await screen.findByTestId('screen-PostKestrova', {}, WAIT);
-    const save = await screen.findByLabelText('Save article', {}, WAIT);
+    await screen.findByTestId('screen-PostKestrova');
+    const save = await screen.findByLabelText('Save article');
     await waitFor(() => expect(storedIds(storage)).toEqual([]));
 
     storage.fault = fault;
     await fireEvent.press(save);
-    const notice = await screen.findByTestId('save-failure', {}, WAIT);
+    const notice = await screen.findByTestId('save-failure');
     const told = (within(notice).getByText(/could not be saved/).props.children as string).trim();
     expect(told).toMatch(/^“.+” could not be saved on this device/);
     expect(screen.getByLabelText('Remove from saved')).toBeTruthy();
@@ -139,7 +138,7 @@ describe.each<{ answer: 'Cancel' | 'Delete All Bookmarks'; keeps: boolean }>([
     });
     // Offline: the legacy list cannot be migrated and waits in the stored entry.
     const app = await renderApp({ graphqlUrl: OFFLINE_GRAPHQL_URL, keyValueStorage: storage });
-    await screen.findByTestId('screen-PostsIndexPan', {}, WAIT);
+    await screen.findByTestId('screen-PostsIndexPan');
     expect(await savedListIds()).toHaveLength(1);
 
     await fireEvent.press(screen.getByTestId('bookmarks-delete-all'));
@@ -151,7 +150,7 @@ describe.each<{ answer: 'Cancel' | 'Delete All Bookmarks'; keeps: boolean }>([
 
     await app.view.unmount();
     await renderApp({ graphqlUrl: server.graphqlUrl, keyValueStorage: storage });
-    await screen.findByTestId('screen-PostsIndexPan', {}, WAIT);
+    await screen.findByTestId('screen-PostsIndexPan');
     const expected = keeps ? [savedSince, ...legacy].map((post) => post.databaseId) : [];
     await waitFor(() => expect(storedIds(storage)).toEqual(expected));
     const nextStart = await savedListIds();
