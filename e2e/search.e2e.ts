@@ -148,7 +148,7 @@ const SPACE_COLOUR = 'rgb(91, 60, 196)';
 
 /** Waits until the topic selector underlines `name` in `colour`, the mark of the selected one. */
 async function topicMarked(screen: Locator, name: string, colour: string) {
-  const topic = await screen.getByRole('button', { name, exact: true }).elementHandle();
+  const topic = await screen.getByRole('tab', { name, exact: true }).elementHandle();
   await screen
     .page()
     .waitForFunction(

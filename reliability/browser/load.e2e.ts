@@ -63,7 +63,7 @@ test(`${TAPS} taps across cards, tabs and topics in quick succession`, async () 
       if (pick < 0.35) {
         const name = topics[Math.floor(pick * 1000) % topics.length];
         target = app.page
-          .getByRole('button', { name, exact: true })
+          .getByRole('tab', { name, exact: true })
           .filter({ visible: true })
           .first();
       } else if (pick < 0.6) {
