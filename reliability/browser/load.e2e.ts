@@ -62,10 +62,7 @@ test(`${TAPS} taps across cards, tabs and topics in quick succession`, async () 
       let target: Locator;
       if (pick < 0.35) {
         const name = topics[Math.floor(pick * 1000) % topics.length];
-        target = app.page
-          .getByRole('tab', { name, exact: true })
-          .filter({ visible: true })
-          .first();
+        target = app.page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
       } else if (pick < 0.6) {
         // A press on the shown tab also takes its stack back to the first screen.
         const tab = ['tab-Home', 'tab-Browse', 'tab-Saved', 'tab-Home'][Math.floor(pick * 100) % 4];
