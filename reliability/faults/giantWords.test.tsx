@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { CARD_TEXT_LIMIT } from '@/feeds/cards/cardText';
 
 import { hostNodes, textOf, type HostNode } from '../support/hostTree';
-import { SCENARIOS, rootOf, serveScreens, server } from './screenScenarios';
+import { SCENARIOS, rootOf, serveContent, server } from './screenScenarios';
 
 jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
 jest.mock(
@@ -12,7 +12,7 @@ jest.mock(
 );
 
 // Every screen that draws cards, against a card text of one unbroken megabyte.
-serveScreens();
+serveContent();
 
 const GIANT_WORD = 'w'.repeat(1024 * 1024);
 

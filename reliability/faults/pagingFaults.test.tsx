@@ -5,9 +5,8 @@ import type { ContentClient } from '@/content/createContentClient';
 import { homeFeedVariables } from '@/feeds/home/homeFeedVariables';
 
 import type { FaultRule } from '../../server/faults';
-import { startServer, type ContentServer } from '../../server/startServer';
-import { failOnConsoleErrors } from '../support/consoleErrors';
 import { renderApp } from '../support/renderApp';
+import { serveContent, server } from '../support/serveContent';
 
 jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
 jest.mock(
@@ -20,13 +19,7 @@ jest.mock(
 // The feed never asks for a page twice, never draws two rows under one key (React would say so
 // on the console), and a page that failed can be asked for again.
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.faults.clear());
-failOnConsoleErrors([/not wrapped in act/]);
+serveContent();
 
 /** The `after` of every Posts request the client starts, as it starts it. */
 let asked: (string | undefined)[] = [];

@@ -11,7 +11,7 @@ import {
   malformedAnswers,
   noDuplicates,
   requestsFor,
-  serveScreens,
+  serveContent,
   server,
 } from './screenScenarios';
 
@@ -24,7 +24,7 @@ jest.mock(
 // Every screen that asks the content server something, against every kind of bad answer: each
 // ends in its error view (or the slim bar over an article already shown) with Retry in reach,
 // and Retry, once the server is well again, brings back exactly what a clean run shows.
-serveScreens();
+serveContent();
 
 describe.each(SCENARIOS)('$name', (scenario) => {
   let clean: string[] = [];

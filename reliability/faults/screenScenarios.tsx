@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FaultRule } from '../../server/faults';
-import { startServer, type ContentServer } from '../../server/startServer';
-import { failOnConsoleErrors } from '../support/consoleErrors';
+import { server } from '../support/serveContent';
 import { hostNodes, textOf, type HostNode } from '../support/hostTree';
 import { pause, renderApp } from '../support/renderApp';
 
@@ -13,20 +12,7 @@ import { pause, renderApp } from '../support/renderApp';
 /** The client's request limit in these runs; "slow" answers take longer than it. */
 export const LIMIT_MS = 1500;
 
-export let server: ContentServer;
-
-/** Starts the content server for a test file's screens and clears its faults before each test. */
-export function serveScreens(): void {
-  beforeAll(async () => {
-    server = await startServer({ port: 0 });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.faults.clear();
-    server.clearRequests();
-  });
-  failOnConsoleErrors([/not wrapped in act/]);
-}
+export { server, serveContent } from '../support/serveContent';
 
 export type Fault = Exclude<FaultRule, { path?: string }> | FaultRule;
 

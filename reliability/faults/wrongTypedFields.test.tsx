@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { SCENARIOS, loadedContent, rootOf, serveScreens, server } from './screenScenarios';
+import { SCENARIOS, loadedContent, rootOf, serveContent, server } from './screenScenarios';
 
 jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
 jest.mock(
@@ -10,7 +10,7 @@ jest.mock(
 
 // Every screen that asks the content server something, against answers whose fields have another
 // type than the schema's: each draws as if those fields were missing.
-serveScreens();
+serveContent();
 
 function wrongTypedFields(operation: string): [string, string, unknown][] {
   const root = rootOf(operation);

@@ -9,9 +9,8 @@ import { memoryStorage, type MemoryStorage, type WriteFault } from '@/testing/me
 import { makeTestPost } from '@/testing/makeTestPost';
 
 import { toGlobalId } from '../../server/globalId';
-import { startServer, type ContentServer } from '../../server/startServer';
-import { failOnConsoleErrors } from '../support/consoleErrors';
 import { renderApp } from '../support/renderApp';
+import { serveContent, server } from '../support/serveContent';
 
 jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
 jest.mock(
@@ -22,12 +21,7 @@ jest.mock(
 // Saving while the device's storage does not take it, and deleting everything while a legacy
 // list still waits to migrate: the real app, what the reader sees, and what storage holds.
 
-let server: ContentServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-failOnConsoleErrors([/not wrapped in act/]);
+serveContent();
 
 /** A port nothing listens on: the content server is unreachable. */
 const OFFLINE_GRAPHQL_URL = 'http://127.0.0.1:9/graphql';

@@ -1,0 +1,21 @@
+import { startServer, type ContentServer } from '../../server/startServer';
+import { failOnConsoleErrors } from './consoleErrors';
+
+/** The test file's content server, started by `serveContent`. */
+export let server: ContentServer;
+
+/**
+ * Starts a content server for the test file, with no fault queued and no request recorded at the
+ * start of each test, and fails a test on any console error but act's.
+ */
+export function serveContent(): void {
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.faults.clear();
+    server.clearRequests();
+  });
+  failOnConsoleErrors([/not wrapped in act/]);
+}
