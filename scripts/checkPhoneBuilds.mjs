@@ -209,12 +209,28 @@ function checkAndroid(project, { expect }) {
   const main = path.join(project, 'android/app/src/main');
   const manifestFile = path.join(main, 'AndroidManifest.xml');
   return AndroidConfig.Manifest.readAndroidManifestAsync(manifestFile).then((manifest) => {
-    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
-      (item) => item.$['android:name'],
-    );
+    const entries = manifest.manifest['uses-permission'] ?? [];
+    const permissions = entries
+      .filter((item) => item.$['tools:node'] !== 'remove')
+      .map((item) => item.$['android:name']);
     expect(
       permissions.includes('android.permission.POST_NOTIFICATIONS'),
       'the manifest asks for POST_NOTIFICATIONS (Android 13 keeps notifications off without it)',
+    );
+    // A reader app keeps its data in its own storage and draws no overlays; the template asks
+    // for both, and a library's manifest could bring them back unless they are blocked.
+    const unneeded = [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ];
+    expect(
+      unneeded.every((name) =>
+        entries.some(
+          (item) => item.$['android:name'] === name && item.$['tools:node'] === 'remove',
+        ),
+      ),
+      'storage and overlay permissions are blocked, also against what libraries declare',
     );
 
     const application = manifest.manifest.application[0];
@@ -282,6 +298,9 @@ function checkAndroid(project, { expect }) {
   });
 }
 
+const shortNames = (permissions) =>
+  permissions.map((name) => name.replace(/^android\.permission\./, '')).join(', ');
+
 function checkIos(project, { expect }) {
   const ios = path.join(project, 'ios');
   const app = readdirSync(ios).find((name) => existsSync(path.join(ios, name, 'Info.plist')));
@@ -339,7 +358,7 @@ async function prebuild() {
   const android = await checkAndroid(project, check);
   const ios = checkIos(project, check);
   console.log(
-    `phone: prebuild checked in ${seconds(started)}: Android asks for ${android.permissions.length} permissions, ` +
+    `phone: prebuild checked in ${seconds(started)}: Android asks for ${shortNames(android.permissions)}; ` +
       `AsyncStorage ${android.size} MB; iOS aps-environment ${ios.apsEnvironment}`,
   );
   return check.failures;
