@@ -23,20 +23,25 @@ const FIRST_SCREEN_CARDS: Partial<Record<HomeFeedCard, ComponentType<{ post: Pos
 };
 
 /**
- * A row whose code may still be on its way (in the browser): `loading` stands in meanwhile, and a
- * failed fetch offers Retry.
+ * A row whose code may still be on its way (in the browser): `loading` stands in meanwhile. A
+ * card whose code failed offers Retry; the newsletter block, which nothing depends on, is left
+ * out until the code comes with a card's retry.
  */
 function LaterRow({
   draw,
   loading,
+  retries,
 }: {
   draw: (rows: LaterFeedRows) => ReactElement;
   loading: ReactElement | null;
+  retries: boolean;
 }) {
   const code = useOnDemand(laterFeedRowsOnDemand);
   if (code.value) return draw(code.value);
   if (code.status === 'failed')
-    return <ErrorView title="Could not fetch post" error={code.error} onPressRetry={code.retry} />;
+    return retries ? (
+      <ErrorView title="Could not fetch post" error={code.error} onPressRetry={code.retry} />
+    ) : null;
   return loading;
 }
 
@@ -51,6 +56,7 @@ function Card({ card, post }: { card: HomeFeedCard; post: Post }) {
         return <Later post={post} />;
       }}
       loading={<PictureCardPlaceholder />}
+      retries
     />
   );
 }
@@ -80,7 +86,7 @@ const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemPro
   }, [first]);
   return (
     <>
-      {row.newsletter ? <LaterRow draw={drawNewsletter} loading={null} /> : null}
+      {row.newsletter ? <LaterRow draw={drawNewsletter} loading={null} retries={false} /> : null}
       {row.banner ? <AdBanner unitId={POST_INDEX_BANNER} /> : null}
       <Card card={row.card} post={post} />
     </>
