@@ -1,5 +1,7 @@
 // Before anything else: the phones' gesture handling (nativeGestures.native.ts).
 import '@/app/nativeGestures';
+// Then the faces the first screen waits for, before the rest of the code runs (fontsAtStart.ts).
+import '@/app/fontsAtStart';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -29,7 +29,7 @@ function baselineEnv(port: number): Record<string, string> {
 }
 
 /** The Home feed's query text as the app writes it, and its first-page variables. */
-function floorEnv(port: number): Record<string, string> {
+export function floorEnv(port: number): Record<string, string> {
   return {
     EXPO_PUBLIC_FLOOR_GRAPHQL_URL: `http://127.0.0.1:${port}/graphql`,
     EXPO_PUBLIC_FLOOR_QUERY: print(Posts),
@@ -40,7 +40,7 @@ function floorEnv(port: number): Record<string, string> {
 export const EXPORT_NAMES = ['app', 'floor', 'baseline'] as const;
 export type ExportName = (typeof EXPORT_NAMES)[number];
 
-const projects: Record<
+export const projects: Record<
   ExportName,
   { root: string; env: (port: number) => Record<string, string> }
 > = {
@@ -49,19 +49,26 @@ const projects: Record<
   baseline: { root: path.join(repoRoot, 'bench', 'baseline'), env: baselineEnv },
 };
 
-function runExport(
+/** One export; `sourceMaps` adds them beside the bundles (bench/profile.ts), in a cache of its own. */
+export function runExport(
   name: ExportName,
   projectRoot: string,
   outputDir: string,
   publicEnv: Record<string, string>,
   log: (line: string) => void,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): Promise<void> {
   // Only the settings chosen here reach the bundle; the bundler's cache holds inlined settings,
   // so each export starts from a cleared cache of its own.
   const inherited = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
   );
-  const tmpDir = path.join(repoRoot, 'node_modules', '.cache', `bench-tmp-${name}`);
+  const tmpDir = path.join(
+    repoRoot,
+    'node_modules',
+    '.cache',
+    `bench-tmp-${name}${sourceMaps ? '-maps' : ''}`,
+  );
   const env: NodeJS.ProcessEnv = {
     ...inherited,
     ...webExportEnv,
@@ -82,6 +89,7 @@ function runExport(
     '--output-dir',
     outputDir,
     '--clear',
+    ...(sourceMaps ? ['--source-maps', 'external'] : []),
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: 'pipe' });

@@ -1,6 +1,7 @@
 // The screens the first screen never shows: articles (with their header's actions), the sub-brand
-// indexes, search, Settings and the topics directory. The browser fetches them in a bundle of their own
-// (laterScreensOnDemand.web.ts).
+// indexes, search, Settings and the topics directory, and the Home feed's rows below its first
+// screen (feeds/home/laterFeedRowsOnDemand.web.ts), whose dates bring the date library. The
+// browser fetches them in a bundle of their own (laterScreensOnDemand.web.ts).
 export { Topics } from '@/feeds/browse/Topics';
 export { PostsIndexHalvane } from '@/feeds/indexes/PostsIndexHalvane';
 export { PostsIndexTheQuorra } from '@/feeds/indexes/PostsIndexTheQuorra';
@@ -10,3 +11,7 @@ export { PostKestrova } from '@/reader/screens/PostKestrova';
 export { PostTheQuorra } from '@/reader/screens/PostTheQuorra';
 export { Settings } from '@/services/settings/Settings';
 export { PostHeaderActions } from './PostHeaderActions';
+export { HalvanePostCard } from '@/feeds/cards/HalvanePostCard';
+export { KestrovaPostCard } from '@/feeds/cards/KestrovaPostCard';
+export { TheQuorraPostCard } from '@/feeds/cards/TheQuorraPostCard';
+export { NewsletterSignup } from '@/services/newsletter/NewsletterSignup';

@@ -23,6 +23,7 @@ describe('the link path table', () => {
     ['caf%C3%A9', ['PostKestrova', { slug: 'café' }]],
     ['', undefined],
     ['/', undefined],
+    ['/?post=forged&slug=a-story', undefined],
     ['category/space', undefined],
     ['the-dravolt/a-story', undefined],
     ['halvane/a/b', undefined],

@@ -34,8 +34,12 @@ function stateFromPath(
   path: string,
   options: Parameters<typeof getStateFromPath>[1],
 ): AppState | undefined {
+  const normalised = normalisedPath(path);
+  // The bare root, which every start in the browser has, names no screen of the table: Home it is,
+  // without building the table's matchers for it.
+  if (normalised === '/') return undefined;
   try {
-    return getStateFromPath(normalisedPath(path), options);
+    return getStateFromPath(normalised, options);
   } catch {
     // A path the table cannot read (e.g. broken percent-escapes) opens nothing.
     return undefined;

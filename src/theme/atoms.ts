@@ -137,19 +137,24 @@ const fixed = {
 /**
  * Registers each entry with the style sheet when it is first read. In the browser registering
  * writes CSS rules, and doing so for all ~700 entries at load cost the first screen more than the
- * few dozen it uses. The entries stay the same objects once read.
+ * few dozen it uses. The entries stay the same objects once read. The getters stay in place and
+ * keep what they registered aside: turning each into a plain property on its first read reshaped
+ * an object of ~700 properties every time, which cost the first screen tens of milliseconds.
  */
 function registeredWhenRead<Entries extends Record<string, ViewStyle | TextStyle>>(
   entries: Entries,
 ): Entries {
   const registered = {} as Entries;
+  const read = new Map<string, ViewStyle | TextStyle>();
   for (const key of Object.keys(entries)) {
     Object.defineProperty(registered, key, {
-      configurable: true,
       enumerable: true,
       get() {
-        const style = StyleSheet.create({ [key]: entries[key] })[key];
-        Object.defineProperty(registered, key, { value: style, enumerable: true });
+        let style = read.get(key);
+        if (style === undefined) {
+          style = StyleSheet.create({ [key]: entries[key] })[key];
+          read.set(key, style);
+        }
         return style;
       },
     });

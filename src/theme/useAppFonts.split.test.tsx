@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { useAppFonts } from './useAppFonts';
+import { loadFirstScreenFonts, useAppFonts } from './useAppFonts';
 
 // The web build's table: some faces are waited for, the others load without holding the app.
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
@@ -44,4 +44,23 @@ describe('useAppFonts with faces left for later', () => {
     jest.advanceTimersByTime(2000);
     expect(loadAsyncMock).toHaveBeenCalledWith({ Later: 2 });
   });
+
+  it.each([
+    ['loads', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('unreadable file'))],
+  ])(
+    'asks ahead for the awaited faces only, and says nothing when the file %s',
+    async (_, answer) => {
+      loadAsyncMock.mockImplementation(answer);
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      loadFirstScreenFonts();
+      await Promise.resolve();
+      await Promise.resolve();
+      process.off('unhandledRejection', unhandled);
+      expect(loadAsyncMock).toHaveBeenCalledTimes(1);
+      expect(loadAsyncMock).toHaveBeenCalledWith({ First: 1 });
+      expect(unhandled).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -14,6 +14,15 @@ const later = pick((family) => !fontsAwaitedAtStart.includes(family));
 const LATER_FONTS_AFTER_MS = 2000;
 
 /**
+ * Starts loading the faces the first screen waits for, ahead of the first draw: called as the
+ * code starts, so the files come while the rest of it is read and the first draw finds them in.
+ * A failure is left to useAppFonts, which asks again and then counts the faces as done.
+ */
+export function loadFirstScreenFonts(): void {
+  loadAsync(awaited).catch(() => undefined);
+}
+
+/**
  * Whether the faces the first screen needs are ready; the others load alongside without being
  * waited for. A file that fails to load also counts as done: text then falls back to the system
  * face instead of the app never showing.

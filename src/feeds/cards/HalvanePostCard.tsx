@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
-import { hexToRgba } from '@/theme/hexToRgba';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
@@ -12,7 +11,7 @@ import { cardDate } from './cardDate';
 import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
 import { cardText } from './cardText';
-import { categoryColor } from './categoryColor';
+import { categoryTint } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
@@ -46,7 +45,7 @@ export const HalvanePostCard = memo(function HalvanePostCard({
       <CardPictureBox
         post={post}
         imageStyle={a.opacity25}
-        tint={hexToRgba(categoryColor(post) ?? '', 0.3)}
+        tint={categoryTint(post, 0.3)}
         borderColor={onIndexInDark ? colors.white : FAINT_BORDER}
         lift={lift.style}
       >

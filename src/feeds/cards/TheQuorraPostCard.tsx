@@ -3,14 +3,13 @@ import { Text } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
-import { hexToRgba } from '@/theme/hexToRgba';
 import { usePalette } from '@/theme/usePalette';
 
 import { cardDate } from './cardDate';
 import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
 import { cardText } from './cardText';
-import { categoryColor } from './categoryColor';
+import { categoryColor, categoryTint } from './categoryColor';
 import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
@@ -37,7 +36,7 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
       <CardPictureBox
         post={post}
         imageStyle={a.opacity50}
-        tint={hexToRgba(category ?? '', 0.2)}
+        tint={categoryTint(post, 0.2)}
         borderColor={FAINT_BORDER}
         lift={lift.style}
       >

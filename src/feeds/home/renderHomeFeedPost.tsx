@@ -1,27 +1,67 @@
-import { memo, useEffect, type ComponentType } from 'react';
+import { memo, useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { POST_INDEX_BANNER } from '@/config';
-import { loadWhenIdle } from '@/platform/scheduling/onDemand';
+import { loadWhenIdle, useOnDemand } from '@/platform/scheduling/onDemand';
 import type { Post } from '@/content/Post';
 import { loadLaterScreensWhenIdle } from '@/navigation/loadLaterScreensWhenIdle';
 import { AdBanner } from '@/reader/AdBanner';
 import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
-import { NewsletterSignup } from '@/services/newsletter/NewsletterSignup';
 
-import { HalvanePostCard } from '../cards/HalvanePostCard';
+import { ErrorView } from '../list/ErrorView';
+import { PictureCardPlaceholder } from '../placeholders/PictureCardPlaceholder';
 import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';
-import { KestrovaPostCard } from '../cards/KestrovaPostCard';
+import type { LaterFeedRows } from './LaterFeedRows';
+import { laterFeedRowsOnDemand } from './laterFeedRowsOnDemand';
 import { LatestPostCard } from '../cards/LatestPostCard';
 import { PostCard } from '../cards/PostCard';
-import { TheQuorraPostCard } from '../cards/TheQuorraPostCard';
 
-const CARDS: Record<HomeFeedCard, ComponentType<{ post: Post }>> = {
+type LaterCard = Exclude<HomeFeedCard, 'LatestPostCard' | 'PostCard'>;
+
+const FIRST_SCREEN_CARDS: Partial<Record<HomeFeedCard, ComponentType<{ post: Post }>>> = {
   LatestPostCard,
   PostCard,
-  KestrovaPostCard,
-  HalvanePostCard,
-  TheQuorraPostCard,
 };
+
+/**
+ * A row whose code may still be on its way (in the browser): `loading` stands in meanwhile. A
+ * card whose code failed offers Retry; the newsletter block, which nothing depends on, is left
+ * out until the code comes with a card's retry.
+ */
+function LaterRow({
+  draw,
+  loading,
+  retries,
+}: {
+  draw: (rows: LaterFeedRows) => ReactElement;
+  loading: ReactElement | null;
+  retries: boolean;
+}) {
+  const code = useOnDemand(laterFeedRowsOnDemand);
+  if (code.value) return draw(code.value);
+  if (code.status === 'failed')
+    return retries ? (
+      <ErrorView title="Could not fetch post" error={code.error} onPressRetry={code.retry} />
+    ) : null;
+  return loading;
+}
+
+function Card({ card, post }: { card: HomeFeedCard; post: Post }) {
+  const Drawn = FIRST_SCREEN_CARDS[card];
+  if (Drawn) return <Drawn post={post} />;
+  const later = card as LaterCard;
+  return (
+    <LaterRow
+      draw={(rows) => {
+        const Later = rows[later];
+        return <Later post={post} />;
+      }}
+      loading={<PictureCardPlaceholder />}
+      retries
+    />
+  );
+}
+
+const drawNewsletter = ({ NewsletterSignup }: LaterFeedRows) => <NewsletterSignup />;
 
 interface HomeFeedItemProps {
   post: Post;
@@ -31,9 +71,9 @@ interface HomeFeedItemProps {
 /** One position of the Home feed: the newsletter block and a banner where due, then the card. */
 const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemProps) {
   const row = homeFeedRow(post, index);
-  const Card = CARDS[row.card];
   // Once the first card is drawn, the article's and the other screens' code is fetched while the
-  // page is idle, so that a tap finds it in.
+  // page is idle, so that a tap finds it in. The rows below the first screen ask for theirs when
+  // the list draws them.
   const first = index === 0;
   useEffect(() => {
     if (!first) return undefined;
@@ -46,9 +86,9 @@ const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemPro
   }, [first]);
   return (
     <>
-      {row.newsletter ? <NewsletterSignup /> : null}
+      {row.newsletter ? <LaterRow draw={drawNewsletter} loading={null} retries={false} /> : null}
       {row.banner ? <AdBanner unitId={POST_INDEX_BANNER} /> : null}
-      <Card post={post} />
+      <Card card={row.card} post={post} />
     </>
   );
 });
