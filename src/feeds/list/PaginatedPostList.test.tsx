@@ -14,19 +14,47 @@ import { PaginatedPostList } from './PaginatedPostList';
 
 const server = testContentServer();
 
-// Every answer the client waits for, so a test can let the late ones land before it looks.
-let answers: Promise<unknown>[] = [];
+type Variables = Record<string, unknown>;
+const variablesOf = (input: Parameters<typeof fetch>[0]): Variables =>
+  JSON.parse(new URL(String(input)).searchParams.get('variables') || '{}');
+
+// Every request the client sends, as it sends it; every answer, read to its end, so a test can
+// let the late ones land before it looks; and the gates a test holds requests at.
+let sent: Variables[] = [];
+let answers: Promise<Response>[] = [];
+let gates: { matches: (variables: Variables) => boolean; open: Promise<void> }[] = [];
 const tracked: typeof fetch = (input, init) => {
-  const answer = nodeFetch(input, init);
+  const variables = variablesOf(input);
+  sent.push(variables);
+  const gate = gates.find((each) => each.matches(variables));
+  const answer = (async () => {
+    await gate?.open;
+    const response = await nodeFetch(input, init);
+    const body = await response.text();
+    return new NodeResponse(body, { status: response.status, headers: response.headers });
+  })();
   answers.push(answer);
   return answer;
 };
+/** Holds the requests whose variables `matches` until the returned function is called. */
+function hold(matches: (variables: Variables) => boolean): () => void {
+  let open = () => {};
+  const gate = { matches, open: new Promise<void>((resolve) => (open = resolve)) };
+  gates.push(gate);
+  return () => {
+    gates = gates.filter((each) => each !== gate);
+    open();
+  };
+}
 async function allAnswersLanded() {
-  await Promise.allSettled(answers);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => {
+    await Promise.allSettled(answers);
+  });
 }
 beforeEach(() => {
+  sent = [];
   answers = [];
+  gates = [];
 });
 
 const newClient = (fetch: typeof globalThis.fetch = tracked): ContentClient =>
@@ -83,11 +111,12 @@ describe('PaginatedPostList first page', () => {
   });
 
   it('keeps the header above the loading view, then the empty view for no posts', async () => {
-    server.faults.next({ kind: 'slow', ms: 300 });
+    const release = hold(() => true);
     const empty = { where: { categoryId: server.content.fixtures.emptyCategory.databaseId } };
     await render(<List client={newClient()} variables={empty} />);
     expect(screen.getByText('Header')).toBeOnTheScreen();
     expect(screen.getByText('Loading')).toBeOnTheScreen();
+    release();
     await screen.findByText('Nothing here');
     expect(screen.getByText('Header')).toBeOnTheScreen();
 
@@ -101,9 +130,10 @@ describe('PaginatedPostList further pages', () => {
     const { client } = await firstPage();
     const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
 
-    server.faults.next({ kind: 'slow', ms: 200 });
+    const release = hold((variables) => variables.after !== undefined);
     await reachEnd();
     await reachEnd();
+    release();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
     expect(postsRequests().map((r) => afterOf(r.variables))).toEqual([undefined, firstCursor]);
     expect(shownSlugs()).toEqual(serverSlugs(0, 24));
@@ -195,13 +225,15 @@ describe('PaginatedPostList further pages', () => {
     const other: PostsVariables = { where: { search: 'a' } };
     const { client, rerender } = await firstPage(all);
 
-    server.faults.next({ kind: 'slow', ms: 300 });
+    const release = hold((variables) => variables.after !== undefined);
     await reachEnd();
     await rerender(<List client={client} variables={other} />);
-    await waitFor(() => expect(postsRequests()).toHaveLength(3));
+    await waitFor(() => expect(postsRequests()).toHaveLength(2));
     const otherFirstPage = client.readQuery({ query: Posts, variables: other })?.posts?.nodes;
     await waitFor(() => expect(shownSlugs()).toHaveLength(otherFirstPage?.length ?? -1));
+    release();
     await allAnswersLanded();
+    expect(postsRequests()).toHaveLength(3);
 
     expect(shownSlugs()).toEqual(otherFirstPage?.map((post) => post.slug));
     await rerender(<List client={client} variables={all} />);
@@ -233,32 +265,35 @@ describe('PaginatedPostList further pages', () => {
 describe('PaginatedPostList races with a slow further page', () => {
   const refresh = () =>
     act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
-  // Requests of the unfiltered list for a cursor.
+  // Requests the client sent for the unfiltered list at a cursor.
   const cursorRequests = (cursor: unknown) =>
-    postsRequests().filter((r) => afterOf(r.variables) === cursor && !r.variables?.where);
+    sent.filter((variables) => variables.after === cursor && !variables.where);
+  const holdPageAt = (cursor: unknown) =>
+    hold((variables) => variables.after === cursor && !variables.where);
 
   it('a pull to refresh while page 2 loads discards the late page and shows every post once', async () => {
     const { client } = await firstPage();
     const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
 
-    server.faults.next({ kind: 'slow', ms: 600 });
+    const release = holdPageAt(firstCursor);
     await reachEnd();
     await refresh();
-    await waitFor(() => expect(postsRequests()).toHaveLength(3));
-    await answers[2];
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(sent).toHaveLength(3);
+    await act(async () => {
+      await answers[2];
+    });
     await reachEnd();
     // The late page is still on its way: its cursor is not asked for a second time meanwhile.
     expect(cursorRequests(firstCursor)).toHaveLength(1);
     expect(shownSlugs()).toEqual(serverSlugs(0, 12));
 
+    release();
     await allAnswersLanded();
     // It is discarded, and the end reached meanwhile asks for it again once it has settled.
-    await allAnswersLanded();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
     await allAnswersLanded();
     expect(shownSlugs()).toEqual(serverSlugs(0, 24));
-    expect(postsRequests().map((r) => afterOf(r.variables))).toEqual([
+    expect(sent.map((variables) => variables.after)).toEqual([
       undefined,
       firstCursor,
       undefined,
@@ -272,7 +307,7 @@ describe('PaginatedPostList races with a slow further page', () => {
     const { client, rerender } = await firstPage(all);
     const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
 
-    server.faults.next({ kind: 'slow', ms: 800 });
+    const release = holdPageAt(firstCursor);
     await reachEnd();
     await rerender(<List client={client} variables={other} />);
     await waitFor(() => expect(shownSlugs()).toHaveLength(12));
@@ -281,9 +316,9 @@ describe('PaginatedPostList races with a slow further page', () => {
     await reachEnd();
     expect(cursorRequests(firstCursor)).toHaveLength(1);
 
+    release();
     await allAnswersLanded();
     // The page lands on the list it was asked for, once.
-    await allAnswersLanded();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
     await allAnswersLanded();
     expect(shownSlugs()).toEqual(serverSlugs(0, 24));
@@ -370,11 +405,12 @@ describe('PaginatedPostList refresh and errors', () => {
     await reachEnd();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
 
-    server.faults.next({ kind: 'slow', ms: 300 });
+    const release = hold((variables) => variables.after === undefined);
     await act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
     await waitFor(() =>
       expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(true),
     );
+    release();
     await waitFor(() => expect(shownSlugs()).toHaveLength(12));
     expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
     expect(afterOf(postsRequests()[2].variables)).toBeUndefined();
