@@ -76,6 +76,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
     });
   });
 
+  // Idle keep-alive sockets are left to the client to close. Closing them here after a few idle
+  // seconds (Node's default) races a client that picks the socket for its next request at that
+  // moment: on a loaded machine that request fails with ECONNRESET, and with it a screen's query.
+  server.keepAliveTimeout = 0;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
