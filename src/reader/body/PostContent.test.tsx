@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const EVERY_TIMER_BUT_THE_CLOCK = [
+const EVERY_TIMER_BUT_THE_CLOCK: FakeTimersConfig['doNotFake'] = [
   'Date',
   'hrtime',
   'nextTick',
@@ -90,7 +90,7 @@ const EVERY_TIMER_BUT_THE_CLOCK = [
   'clearInterval',
   'setTimeout',
   'clearTimeout',
-] as const;
+];
 
 describe('PostContent', () => {
   it('draws headings, quotes and lists natively, lists always from 1', async () => {
