@@ -18,24 +18,27 @@ type Variables = Record<string, unknown>;
 const variablesOf = (input: Parameters<typeof fetch>[0]): Variables =>
   JSON.parse(new URL(String(input)).searchParams.get('variables') || '{}');
 
-// Every request the client sends, as it sends it; every answer, read to its end, so a test can
-// let the late ones land before it looks; and the gates a test holds requests at.
+// Every request the client sends, as it sends it; every answer as the client gets it, read to
+// its end, so a test can let the late ones land before it looks; and the gates a test holds
+// requests at.
 let sent: Variables[] = [];
 let answers: Promise<Response>[] = [];
 let gates: { matches: (variables: Variables) => boolean; open: Promise<void> }[] = [];
-const tracked: typeof fetch = (input, init) => {
-  const variables = variablesOf(input);
-  sent.push(variables);
-  const gate = gates.find((each) => each.matches(variables));
-  const answer = (async () => {
-    await gate?.open;
-    const response = await nodeFetch(input, init);
-    const body = await response.text();
-    return new NodeResponse(body, { status: response.status, headers: response.headers });
-  })();
-  answers.push(answer);
-  return answer;
-};
+const tracking =
+  (inner: typeof fetch): typeof fetch =>
+  (input, init) => {
+    const variables = variablesOf(input);
+    sent.push(variables);
+    const gate = gates.find((each) => each.matches(variables));
+    const answer = (async () => {
+      await gate?.open;
+      const response = await inner(input, init);
+      const body = await response.text();
+      return new NodeResponse(body, { status: response.status, headers: response.headers });
+    })();
+    answers.push(answer);
+    return answer;
+  };
 /** Holds the requests whose variables `matches` until the returned function is called. */
 function hold(matches: (variables: Variables) => boolean): () => void {
   let open = () => {};
@@ -48,7 +51,11 @@ function hold(matches: (variables: Variables) => boolean): () => void {
 }
 async function allAnswersLanded() {
   await act(async () => {
-    await Promise.allSettled(answers);
+    // Until no answer that landed set off another request.
+    for (let count = -1; count !== answers.length;) {
+      count = answers.length;
+      await Promise.allSettled(answers);
+    }
   });
 }
 beforeEach(() => {
@@ -57,8 +64,8 @@ beforeEach(() => {
   gates = [];
 });
 
-const newClient = (fetch: typeof globalThis.fetch = tracked): ContentClient =>
-  testContentClient(server, fetch);
+const newClient = (fetch: typeof globalThis.fetch = nodeFetch): ContentClient =>
+  testContentClient(server, tracking(fetch));
 
 const renderSlug = (post: Post, index: number) => (
   <Text testID="post">{`${index}:${post.slug}`}</Text>
@@ -173,7 +180,7 @@ describe('PaginatedPostList further pages', () => {
           url.searchParams.set('variables', JSON.stringify(variables));
         }
       }
-      return tracked(url.href, init);
+      return nodeFetch(url.href, init);
     };
     client = newClient(shifting);
     await firstPage(undefined, client);
@@ -186,7 +193,7 @@ describe('PaginatedPostList further pages', () => {
   it('ends the list at a cursor it has asked for before, when the pages loop', async () => {
     const cursors: string[] = [];
     // Page 3 points back to page 1's cursor, as a server whose cursors loop would.
-    const looping = rewritingFetch(tracked, (answer, { variables }) => {
+    const looping = rewritingFetch(nodeFetch, (answer, { variables }) => {
       const pageInfo = answer.data?.posts?.pageInfo;
       if (pageInfo && cursors[1] && variables.after === cursors[1]) pageInfo.endCursor = cursors[0];
       else if (pageInfo) cursors.push(pageInfo.endCursor);
@@ -228,14 +235,19 @@ describe('PaginatedPostList further pages', () => {
     const release = hold((variables) => variables.after !== undefined);
     await reachEnd();
     await rerender(<List client={client} variables={other} />);
-    await waitFor(() => expect(postsRequests()).toHaveLength(2));
-    const otherFirstPage = client.readQuery({ query: Posts, variables: other })?.posts?.nodes;
-    await waitFor(() => expect(shownSlugs()).toHaveLength(otherFirstPage?.length ?? -1));
+    // The other list's first page, as its cache entry holds it, is what shows.
+    let otherFirstPage: string[] = [];
+    await waitFor(() => {
+      const nodes = client.readQuery({ query: Posts, variables: other })?.posts?.nodes ?? [];
+      otherFirstPage = nodes.map((post) => post.slug ?? '');
+      expect(otherFirstPage.length).toBeGreaterThan(0);
+      expect(shownSlugs()).toEqual(otherFirstPage);
+    });
     release();
     await allAnswersLanded();
     expect(postsRequests()).toHaveLength(3);
 
-    expect(shownSlugs()).toEqual(otherFirstPage?.map((post) => post.slug));
+    expect(shownSlugs()).toEqual(otherFirstPage);
     await rerender(<List client={client} variables={all} />);
     expect(shownSlugs()).toEqual(serverSlugs(0, 12));
 
@@ -330,7 +342,7 @@ describe('PaginatedPostList with nulls where the schema allows them', () => {
   /** A client whose Posts answers go through `rewrite`; `later` tells a further page. */
   const rewritingClient = (rewrite: (answer: TravellingAnswer, later: boolean) => void) =>
     newClient(
-      rewritingFetch(tracked, (answer, request) => {
+      rewritingFetch(nodeFetch, (answer, request) => {
         if (request.operationName === 'Posts' && answer.data) {
           rewrite(answer, request.variables.after !== undefined);
         }
@@ -389,7 +401,11 @@ describe('PaginatedPostList with nulls where the schema allows them', () => {
   ])('ends the list at %s, repeating nothing', async (_, rewrite, { shown, requests }) => {
     await render(<List client={rewritingClient(rewrite)} />);
     await waitFor(() => expect(shownSlugs()).toHaveLength(12));
-    for (let end = 0; end < 3; end += 1) {
+    await reachEnd();
+    await allAnswersLanded();
+    // What the first end brought shows before the end is reached again.
+    await waitFor(() => expect(shownSlugs()).toEqual(serverSlugs(0, shown)));
+    for (let end = 0; end < 2; end += 1) {
       await reachEnd();
       await allAnswersLanded();
     }
