@@ -44,7 +44,11 @@ function project(displayName, adapterFile) {
     preset: 'jest-expo',
     testEnvironment: '<rootDir>/jest/environment.js',
     setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest/reactNativeVersion.ts'],
-    setupFilesAfterEnv: ['<rootDir>/jest/asyncLimits.ts'],
+    setupFilesAfterEnv: [
+      '<rootDir>/jest/unmountInAct.ts',
+      '<rootDir>/jest/asyncLimits.ts',
+      '<rootDir>/jest/consoleGuard.ts',
+    ],
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     moduleNameMapper: {
       // As Metro does on phones: the HTML renderer's own sources, not its prebuilt output.

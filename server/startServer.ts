@@ -76,6 +76,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
     });
   });
 
+  // Nothing here cuts a connection the client may be sending on. Idle keep-alive sockets are left
+  // to the client to close: closing them after a few idle seconds (Node's default) races a client
+  // that picks the socket for its next request at that moment, which on a loaded machine fails
+  // with ECONNRESET, and with it a screen's query. Nor does the server answer 408 for a request
+  // it thinks slow to arrive: on a machine busy enough, it sent that as a query's answer.
+  server.keepAliveTimeout = 0;
+  server.headersTimeout = 0;
+  server.requestTimeout = 0;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -5,6 +5,7 @@ import { ORIGIN_URL } from '@/config';
 import * as links from '@/navigation/openLink';
 import { openedUrls } from '@/testing/browserLog';
 
+import { expectConsoleMessage } from '@/testing/consoleGuard';
 import { makeTestPost } from '@/testing/makeTestPost';
 import { renderInTestStack } from '@/testing/renderInTestStack';
 import { PostContent } from '@/reader/body/PostContent';
@@ -12,7 +13,6 @@ import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
 
 import { startServer, type ContentServer } from '../../server/startServer';
 import { hostileBodies } from '../fixtures/hostileBodies';
-import { failOnConsoleErrors } from '../support/consoleErrors';
 import {
   hostNodes,
   listMarkers,
@@ -36,7 +36,6 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
-failOnConsoleErrors([/not wrapped in act/]);
 
 const SCREENS = [
   { vertical: 'KESTROVA', screen: 'PostKestrova', path: '' },
@@ -134,7 +133,28 @@ const isAppChrome = (node: HostNode) => APP_CHROME.has(node.props.testID);
 
 const MAX_PRESSES = 40;
 
-describe.each(BODIES)('the body "$name"', ({ html, vertical, screen: route, path }) => {
+// The HTML library's development notices of markup it leaves out: a tag it does not handle, or
+// one where it cannot draw it. These bodies are made of such markup, so they expect them; the
+// others must draw without a word.
+const LEFT_OUT_NOTICE =
+  /^(The "[^"]+" tag is a valid HTML element but is not handled by this library|There is no custom renderer registered for tag "[^"]+"|You are attempting to render "[^"]+" of type "[^"]+", but the registered renderer)/;
+const WITH_LEFT_OUT_MARKUP = new Set([
+  'event-handlers',
+  'headings-all-levels',
+  'math-and-svg-markup',
+  'media-elements',
+  'meta-base-link',
+  'misnested-tags',
+  'svg-script',
+  'table-malformed',
+  'unknown-and-forged-tags',
+]);
+
+describe.each(BODIES)('the body "$name"', ({ name, html, vertical, screen: route, path }) => {
+  beforeEach(() => {
+    if (WITH_LEFT_OUT_MARKUP.has(name)) expectConsoleMessage('warn', LEFT_OUT_NOTICE);
+  });
+
   it(`draws in PostContent, runs nothing, stays selectable and taps go through openLink`, async () => {
     const post = { ...makeTestPost({ vertical, showAds: true }), content: html };
     await renderInTestStack(

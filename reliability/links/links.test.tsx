@@ -8,7 +8,6 @@ import { stateForLink } from '@/navigation/stateForLink';
 import { openedUrls } from '@/testing/browserLog';
 
 import { startServer, type ContentServer } from '../../server/startServer';
-import { failOnConsoleErrors } from '../support/consoleErrors';
 import { handOverLink, pause, renderApp } from '../support/renderApp';
 import { generatedLinks } from './linkCases';
 
@@ -184,7 +183,6 @@ describe('the running app', () => {
   });
   afterAll(() => server.close());
   beforeEach(() => server.clearRequests());
-  failOnConsoleErrors([/not wrapped in act/]);
 
   const slugsAskedFor = () =>
     server.requests

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +9,6 @@ import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from '@/store/persistence';
 
 import { toGlobalId } from '../../server/globalId';
 import { startServer, type ContentServer } from '../../server/startServer';
-import { failOnConsoleErrors } from '../support/consoleErrors';
 import { pause, renderApp, storageSnapshot } from '../support/renderApp';
 
 jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
@@ -26,7 +25,6 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
-failOnConsoleErrors([/not wrapped in act/]);
 
 /** The persistence layer's layout: a JSON record of each value's JSON text. */
 const encode = (state: Record<string, unknown>) =>
@@ -183,8 +181,10 @@ describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline, asid
     expect(restored).toEqual(expect.arrayContaining(keeps()));
     if (aside) expect(asideCopies(afterStart)).toEqual(aside());
 
-    app.store.dispatch(notificationsTopicAdd('kestrova-all'));
-    await pause(50);
+    await act(async () => {
+      app.store.dispatch(notificationsTopicAdd('kestrova-all'));
+      await app.persistor.flush();
+    });
     const afterChange = await storageSnapshot();
     const written = JSON.parse(afterChange[STORAGE_KEY]) as Record<string, string>;
     expect(JSON.parse(written.notificationsTopics)).toEqual(['kestrova-all']);

@@ -1,12 +1,11 @@
 import { startServer, type ContentServer } from '../../server/startServer';
-import { failOnConsoleErrors } from './consoleErrors';
 
 /** The test file's content server, started by `serveContent`. */
 export let server: ContentServer;
 
 /**
  * Starts a content server for the test file, with no fault queued and no request recorded at the
- * start of each test, and fails a test on any console error but act's.
+ * start of each test.
  */
 export function serveContent(): void {
   beforeAll(async () => {
@@ -17,5 +16,4 @@ export function serveContent(): void {
     server.faults.clear();
     server.clearRequests();
   });
-  failOnConsoleErrors([/not wrapped in act/]);
 }

@@ -193,12 +193,18 @@ describe('content client errors', () => {
     });
   });
 
-  it('gives up on an answer that takes longer than the time limit, and Retry asks again', async () => {
-    // The server's real answer, handed out from memory below: with nothing left on the network,
-    // the limit can run on fake timers, which a busy machine neither trips nor stretches.
+  // The server's real answer, handed out from memory: with nothing left on the network, the
+  // limit can run on fake timers, which a busy machine neither trips nor stretches.
+  async function serverAnswer(): Promise<string> {
     const { client: plain, sent: plainSent } = clientWith();
     await plain.query({ query: Posts });
-    const answer = await (await nodeFetch(plainSent[0].url)).text();
+    return (await nodeFetch(plainSent[0].url)).text();
+  }
+  const answered = (answer: string) =>
+    new NodeResponse(answer, { headers: { 'content-type': 'application/json' } });
+
+  it('gives up on an answer that takes longer than the time limit, and Retry asks again', async () => {
+    const answer = await serverAnswer();
 
     const sent: { signal: AbortSignal | null }[] = [];
     const fetch: typeof globalThis.fetch = (_input, init) => {
@@ -210,9 +216,7 @@ describe('content client errors', () => {
           signal?.addEventListener('abort', () => reject(signal.reason));
         });
       }
-      return Promise.resolve(
-        new NodeResponse(answer, { headers: { 'content-type': 'application/json' } }),
-      );
+      return Promise.resolve(answered(answer));
     };
     jest.useFakeTimers();
     const client = createContentClient({ uri: `${server.url}/graphql`, fetch, timeLimitMs: 100 });
@@ -239,11 +243,19 @@ describe('content client errors', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('lets an answer within the time limit through', async () => {
-    // A limit far beyond the answer's 50 ms, even on a busy machine.
-    server.faults.next({ kind: 'slow', ms: 50 });
-    const { client } = clientWith(undefined, { timeLimitMs: 30_000 });
-    const { data } = await client.query({ query: Posts });
+  it('lets an answer that comes just within the time limit through', async () => {
+    const answer = await serverAnswer();
+    let release = () => {};
+    const fetch: typeof globalThis.fetch = () =>
+      new Promise((resolve) => {
+        release = () => resolve(answered(answer));
+      });
+    jest.useFakeTimers();
+    const client = createContentClient({ uri: `${server.url}/graphql`, fetch, timeLimitMs: 100 });
+    const result = client.query({ query: Posts });
+    await jest.advanceTimersByTimeAsync(99);
+    release();
+    const { data } = await result;
     expect(data?.posts?.nodes).toHaveLength(12);
   });
 });

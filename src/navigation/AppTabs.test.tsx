@@ -7,6 +7,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { expectConsoleMessage } from '@/testing/consoleGuard';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 
 import { openLink } from './openLink';
@@ -269,17 +270,13 @@ describe('header buttons', () => {
 
 describe('a screen that fails to render', () => {
   // React reports each caught failure on the console in development; that is all that is logged.
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.mocked(console.error).mockRestore();
-  });
+  const reported = (failure: RegExp) => expectConsoleMessage('error', failure);
 
   const errorView = () => screen.getByTestId('screen-error');
 
   it('shows its error view while the other tabs work, and Retry mounts it afresh', async () => {
     mockFaults.add('Bookmarks');
+    reported(/Bookmarks cannot read properties of null/);
     await renderTabs();
     expect(screen.getByTestId('screen-PostsIndexPan')).toBeTruthy();
 
@@ -305,6 +302,7 @@ describe('a screen that fails to render', () => {
 
   it('keeps a failing article inside its own screen, under a working header', async () => {
     mockFaults.add('PostHalvane');
+    reported(/PostHalvane cannot read properties of null/);
     await renderTabs();
     await run(() => focused().push('PostHalvane', { slug: 'a' }));
     expect(await screen.findByTestId('screen-error')).toHaveTextContent(/PostHalvane/);
@@ -324,6 +322,7 @@ describe('a screen that fails to render', () => {
     const Broken = () => {
       throw new Error('header button');
     };
+    reported(/header button/);
     await run(() => focused().setOptions({ headerRight: () => <Broken /> }));
     expect(errorView()).toHaveTextContent(/header button/);
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Posts } from '@/content/documents';
 import type { Post } from '@/content/Post';
 import { PaginatedPostList } from '@/feeds/list/PaginatedPostList';
+import { expectConsoleMessage } from '@/testing/consoleGuard';
 import { rewritingFetch } from '@/testing/rewritingFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
@@ -20,11 +21,9 @@ function renderPost(post: Post) {
 }
 
 describe('a screen that failed to draw', () => {
-  // React reports the failure it caught; the boundary's own view is what the test looks at.
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.mocked(console.error).mockRestore());
-
   it('asks the server again on Retry, not the cache that held what failed it', async () => {
+    // React reports the failure it caught; the boundary's own view is what the test looks at.
+    expectConsoleMessage('error', /cannot draw this post/);
     let broken = true;
     const client = testContentClient(
       server,

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleMessage } from '@/testing/consoleGuard';
 import { failNextBanners, resetTestBanners } from '@/testing/TestBanner';
 
 import { AdBanner } from './AdBanner';
@@ -18,7 +19,7 @@ describe('AdBanner', () => {
   });
 
   it('removes the whole box and logs the error when the ad fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = expectConsoleMessage('warn', /^Ad failed to load/);
     failNextBanners(new Error('No fill'));
     await render(
       <>
@@ -32,7 +33,7 @@ describe('AdBanner', () => {
     expect(screen.queryByLabelText('Test ad')).toBeNull();
     expect(screen.getByText('before')).toBeOnTheScreen();
     expect(screen.getByText('after')).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('Ad failed to load: Error: No fill');
+    expect(logged()).toEqual(['Ad failed to load: Error: No fill']);
   });
 
   it('lays the caller styles over its own', async () => {

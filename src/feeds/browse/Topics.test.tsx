@@ -94,21 +94,32 @@ describe('the topics directory', () => {
   });
 
   it.each([
-    ['CategoriesHalvane', CategoriesTopLevel],
-    ['CategoriesTopLevel', CategoriesHalvane],
-  ] as const)('keeps its placeholder while %s is still on its way', async (pending, answered) => {
-    let release = () => {};
-    await openBrowse((fetch) => {
-      release = fetch.hold(pending);
-    });
-    await waitFor(() => expect(client.readQuery({ query: answered })).not.toBeNull());
-    expect(within(topics()).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
-    expect(within(topics()).queryByTestId('topics-heading-kestrova')).toBeNull();
+    ['CategoriesHalvane', 'CategoriesTopLevel', CategoriesTopLevel],
+    ['CategoriesTopLevel', 'CategoriesHalvane', CategoriesHalvane],
+  ] as const)(
+    'keeps its placeholder while %s is still on its way',
+    async (pending, answeredName, answered) => {
+      const gates = { pending: () => {}, answered: () => {} };
+      await openBrowse((fetch) => {
+        gates.pending = fetch.hold(pending);
+        gates.answered = fetch.hold(answeredName);
+      });
+      const placeholderOnly = () => {
+        expect(within(topics()).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
+        expect(within(topics()).queryByTestId('topics-heading-kestrova')).toBeNull();
+      };
+      placeholderOnly();
 
-    release();
-    await within(topics()).findByTestId('topics-heading-kestrova');
-    expect(within(topics()).queryAllByTestId('pulsing-bar')).toHaveLength(0);
-  });
+      // Nothing the reader sees changes when the one answer is in: the client's cache tells.
+      gates.answered();
+      await waitFor(() => expect(client.readQuery({ query: answered })).not.toBeNull());
+      placeholderOnly();
+
+      gates.pending();
+      await within(topics()).findByTestId('topics-heading-kestrova');
+      expect(within(topics()).queryAllByTestId('pulsing-bar')).toHaveLength(0);
+    },
+  );
 
   it('shows the error box when a category query fails; Retry asks again for that one only', async () => {
     await openBrowse((fetch) => fetch.fail('CategoriesHalvane'));

@@ -14,23 +14,58 @@ import { PaginatedPostList } from './PaginatedPostList';
 
 const server = testContentServer();
 
-// Every answer the client waits for, so a test can let the late ones land before it looks.
-let answers: Promise<unknown>[] = [];
-const tracked: typeof fetch = (input, init) => {
-  const answer = nodeFetch(input, init);
-  answers.push(answer);
-  return answer;
-};
+type Variables = Record<string, unknown>;
+const variablesOf = (input: Parameters<typeof fetch>[0]): Variables =>
+  JSON.parse(new URL(String(input)).searchParams.get('variables') || '{}');
+
+// Every request the client sends, as it sends it; every answer as the client gets it, read to
+// its end, so a test can let the late ones land before it looks; and the gates a test holds
+// requests at.
+let sent: Variables[] = [];
+let answers: Promise<Response>[] = [];
+let gates: { matches: (variables: Variables) => boolean; open: Promise<void> }[] = [];
+const tracking =
+  (inner: typeof fetch): typeof fetch =>
+  (input, init) => {
+    const variables = variablesOf(input);
+    sent.push(variables);
+    const gate = gates.find((each) => each.matches(variables));
+    const answer = (async () => {
+      await gate?.open;
+      const response = await inner(input, init);
+      const body = await response.text();
+      return new NodeResponse(body, { status: response.status, headers: response.headers });
+    })();
+    answers.push(answer);
+    return answer;
+  };
+/** Holds the requests whose variables `matches` until the returned function is called. */
+function hold(matches: (variables: Variables) => boolean): () => void {
+  let open = () => {};
+  const gate = { matches, open: new Promise<void>((resolve) => (open = resolve)) };
+  gates.push(gate);
+  return () => {
+    gates = gates.filter((each) => each !== gate);
+    open();
+  };
+}
 async function allAnswersLanded() {
-  await Promise.allSettled(answers);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () => {
+    // Until no answer that landed set off another request.
+    for (let count = -1; count !== answers.length;) {
+      count = answers.length;
+      await Promise.allSettled(answers);
+    }
+  });
 }
 beforeEach(() => {
+  sent = [];
   answers = [];
+  gates = [];
 });
 
-const newClient = (fetch: typeof globalThis.fetch = tracked): ContentClient =>
-  testContentClient(server, fetch);
+const newClient = (fetch: typeof globalThis.fetch = nodeFetch): ContentClient =>
+  testContentClient(server, tracking(fetch));
 
 const renderSlug = (post: Post, index: number) => (
   <Text testID="post">{`${index}:${post.slug}`}</Text>
@@ -83,11 +118,12 @@ describe('PaginatedPostList first page', () => {
   });
 
   it('keeps the header above the loading view, then the empty view for no posts', async () => {
-    server.faults.next({ kind: 'slow', ms: 300 });
+    const release = hold(() => true);
     const empty = { where: { categoryId: server.content.fixtures.emptyCategory.databaseId } };
     await render(<List client={newClient()} variables={empty} />);
     expect(screen.getByText('Header')).toBeOnTheScreen();
     expect(screen.getByText('Loading')).toBeOnTheScreen();
+    release();
     await screen.findByText('Nothing here');
     expect(screen.getByText('Header')).toBeOnTheScreen();
 
@@ -101,9 +137,10 @@ describe('PaginatedPostList further pages', () => {
     const { client } = await firstPage();
     const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
 
-    server.faults.next({ kind: 'slow', ms: 200 });
+    const release = hold((variables) => variables.after !== undefined);
     await reachEnd();
     await reachEnd();
+    release();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
     expect(postsRequests().map((r) => afterOf(r.variables))).toEqual([undefined, firstCursor]);
     expect(shownSlugs()).toEqual(serverSlugs(0, 24));
@@ -143,7 +180,7 @@ describe('PaginatedPostList further pages', () => {
           url.searchParams.set('variables', JSON.stringify(variables));
         }
       }
-      return tracked(url.href, init);
+      return nodeFetch(url.href, init);
     };
     client = newClient(shifting);
     await firstPage(undefined, client);
@@ -156,7 +193,7 @@ describe('PaginatedPostList further pages', () => {
   it('ends the list at a cursor it has asked for before, when the pages loop', async () => {
     const cursors: string[] = [];
     // Page 3 points back to page 1's cursor, as a server whose cursors loop would.
-    const looping = rewritingFetch(tracked, (answer, { variables }) => {
+    const looping = rewritingFetch(nodeFetch, (answer, { variables }) => {
       const pageInfo = answer.data?.posts?.pageInfo;
       if (pageInfo && cursors[1] && variables.after === cursors[1]) pageInfo.endCursor = cursors[0];
       else if (pageInfo) cursors.push(pageInfo.endCursor);
@@ -195,15 +232,22 @@ describe('PaginatedPostList further pages', () => {
     const other: PostsVariables = { where: { search: 'a' } };
     const { client, rerender } = await firstPage(all);
 
-    server.faults.next({ kind: 'slow', ms: 300 });
+    const release = hold((variables) => variables.after !== undefined);
     await reachEnd();
     await rerender(<List client={client} variables={other} />);
-    await waitFor(() => expect(postsRequests()).toHaveLength(3));
-    const otherFirstPage = client.readQuery({ query: Posts, variables: other })?.posts?.nodes;
-    await waitFor(() => expect(shownSlugs()).toHaveLength(otherFirstPage?.length ?? -1));
+    // The other list's first page, as its cache entry holds it, is what shows.
+    let otherFirstPage: string[] = [];
+    await waitFor(() => {
+      const nodes = client.readQuery({ query: Posts, variables: other })?.posts?.nodes ?? [];
+      otherFirstPage = nodes.map((post) => post.slug ?? '');
+      expect(otherFirstPage.length).toBeGreaterThan(0);
+      expect(shownSlugs()).toEqual(otherFirstPage);
+    });
+    release();
     await allAnswersLanded();
+    expect(postsRequests()).toHaveLength(3);
 
-    expect(shownSlugs()).toEqual(otherFirstPage?.map((post) => post.slug));
+    expect(shownSlugs()).toEqual(otherFirstPage);
     await rerender(<List client={client} variables={all} />);
     expect(shownSlugs()).toEqual(serverSlugs(0, 12));
 
@@ -233,32 +277,35 @@ describe('PaginatedPostList further pages', () => {
 describe('PaginatedPostList races with a slow further page', () => {
   const refresh = () =>
     act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
-  // Requests of the unfiltered list for a cursor.
+  // Requests the client sent for the unfiltered list at a cursor.
   const cursorRequests = (cursor: unknown) =>
-    postsRequests().filter((r) => afterOf(r.variables) === cursor && !r.variables?.where);
+    sent.filter((variables) => variables.after === cursor && !variables.where);
+  const holdPageAt = (cursor: unknown) =>
+    hold((variables) => variables.after === cursor && !variables.where);
 
   it('a pull to refresh while page 2 loads discards the late page and shows every post once', async () => {
     const { client } = await firstPage();
     const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
 
-    server.faults.next({ kind: 'slow', ms: 600 });
+    const release = holdPageAt(firstCursor);
     await reachEnd();
     await refresh();
-    await waitFor(() => expect(postsRequests()).toHaveLength(3));
-    await answers[2];
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(sent).toHaveLength(3);
+    await act(async () => {
+      await answers[2];
+    });
     await reachEnd();
     // The late page is still on its way: its cursor is not asked for a second time meanwhile.
     expect(cursorRequests(firstCursor)).toHaveLength(1);
     expect(shownSlugs()).toEqual(serverSlugs(0, 12));
 
+    release();
     await allAnswersLanded();
     // It is discarded, and the end reached meanwhile asks for it again once it has settled.
-    await allAnswersLanded();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
     await allAnswersLanded();
     expect(shownSlugs()).toEqual(serverSlugs(0, 24));
-    expect(postsRequests().map((r) => afterOf(r.variables))).toEqual([
+    expect(sent.map((variables) => variables.after)).toEqual([
       undefined,
       firstCursor,
       undefined,
@@ -272,7 +319,7 @@ describe('PaginatedPostList races with a slow further page', () => {
     const { client, rerender } = await firstPage(all);
     const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
 
-    server.faults.next({ kind: 'slow', ms: 800 });
+    const release = holdPageAt(firstCursor);
     await reachEnd();
     await rerender(<List client={client} variables={other} />);
     await waitFor(() => expect(shownSlugs()).toHaveLength(12));
@@ -281,9 +328,9 @@ describe('PaginatedPostList races with a slow further page', () => {
     await reachEnd();
     expect(cursorRequests(firstCursor)).toHaveLength(1);
 
+    release();
     await allAnswersLanded();
     // The page lands on the list it was asked for, once.
-    await allAnswersLanded();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
     await allAnswersLanded();
     expect(shownSlugs()).toEqual(serverSlugs(0, 24));
@@ -295,7 +342,7 @@ describe('PaginatedPostList with nulls where the schema allows them', () => {
   /** A client whose Posts answers go through `rewrite`; `later` tells a further page. */
   const rewritingClient = (rewrite: (answer: TravellingAnswer, later: boolean) => void) =>
     newClient(
-      rewritingFetch(tracked, (answer, request) => {
+      rewritingFetch(nodeFetch, (answer, request) => {
         if (request.operationName === 'Posts' && answer.data) {
           rewrite(answer, request.variables.after !== undefined);
         }
@@ -354,7 +401,11 @@ describe('PaginatedPostList with nulls where the schema allows them', () => {
   ])('ends the list at %s, repeating nothing', async (_, rewrite, { shown, requests }) => {
     await render(<List client={rewritingClient(rewrite)} />);
     await waitFor(() => expect(shownSlugs()).toHaveLength(12));
-    for (let end = 0; end < 3; end += 1) {
+    await reachEnd();
+    await allAnswersLanded();
+    // What the first end brought shows before the end is reached again.
+    await waitFor(() => expect(shownSlugs()).toEqual(serverSlugs(0, shown)));
+    for (let end = 0; end < 2; end += 1) {
       await reachEnd();
       await allAnswersLanded();
     }
@@ -370,11 +421,12 @@ describe('PaginatedPostList refresh and errors', () => {
     await reachEnd();
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
 
-    server.faults.next({ kind: 'slow', ms: 300 });
+    const release = hold((variables) => variables.after === undefined);
     await act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
     await waitFor(() =>
       expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(true),
     );
+    release();
     await waitFor(() => expect(shownSlugs()).toHaveLength(12));
     expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
     expect(afterOf(postsRequests()[2].variables)).toBeUndefined();

@@ -40,11 +40,17 @@ const searches = () =>
     return where?.search === undefined ? [] : [`${call.operationName}:${where.search}`];
   });
 
-/** What the server answers for a search, the way the screen asks. */
+/**
+ * What the server answers for a search, the way the screen asks; inside act, as the screen's own
+ * answer may land meanwhile.
+ */
 async function resultsFor(search: string) {
-  const { data } = await testContentClient(server).query({
-    query: Posts,
-    variables: { where: { search } },
+  let data: unknown;
+  await act(async () => {
+    ({ data } = await testContentClient(server).query({
+      query: Posts,
+      variables: { where: { search } },
+    }));
   });
   return (data as PostsData).posts?.nodes ?? [];
 }

@@ -73,6 +73,24 @@ const paragraphs = (count: number) =>
 beforeEach(() => {
   openedUrls.length = 0;
 });
+afterEach(() => jest.useRealTimers());
+
+const EVERY_TIMER_BUT_THE_CLOCK: FakeTimersConfig['doNotFake'] = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
 
 describe('PostContent', () => {
   it('draws headings, quotes and lists natively, lists always from 1', async () => {
@@ -206,6 +224,10 @@ describe('PostContent', () => {
   });
 
   it('redraws the body and its tweet pages in the palette of a new appearance', async () => {
+    // The HTML renderer warns of a prop change within 60 ms of the last by the clock (which the
+    // fake one starts at 0); a reader switches long after the article drew.
+    jest.useFakeTimers({ doNotFake: EVERY_TIMER_BUT_THE_CLOCK });
+    jest.advanceTimersByTime(1000);
     const { switchTo } = await renderBody({
       content:
         '<p>Words</p><blockquote class="twitter-tweet"><a href="https://twitter.com/a/status/9?x">t</a></blockquote>',
@@ -217,6 +239,7 @@ describe('PostContent', () => {
     };
     expect(screen.getByText('Words')).toHaveStyle({ color: palettes.light.contentPrimary });
     expect(page().props.srcDoc).toContain('data-theme="light"');
+    jest.advanceTimersByTime(1000);
     await switchTo('dark');
     expect(screen.getByText('Words')).toHaveStyle({ color: palettes.dark.contentPrimary });
     expect(page().props.srcDoc).toContain('data-theme="dark"');

@@ -11,7 +11,7 @@ import type { Post, PostWithRelated } from '@/content/Post';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
 import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
 import { renderAppTabs } from '@/testing/renderAppTabs';
-import { steeredFetch } from '@/testing/steeredFetch';
+import { steeredFetch, type SteeredFetch } from '@/testing/steeredFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
 const server = testContentServer();
@@ -26,14 +26,19 @@ async function renderApp(fetch?: typeof globalThis.fetch) {
   await within(feed).findByRole('tab', { name: 'The Latest' });
 }
 
+let steered: SteeredFetch;
+
 /** Renders the app with the article's request held back until the test releases it. */
 async function renderAppHoldingArticle(): Promise<() => void> {
-  const steered = steeredFetch();
+  steered = steeredFetch();
   await renderApp(steered.fetch);
   return steered.hold('PostBySlug');
 }
 
-/** A record as a card hands it over: fetched the way a list has it, without related posts. */
+/**
+ * A record as a card hands it over: fetched the way a list has it, without related posts. Asked
+ * for before the app is drawn, as no screen update may land while a test awaits outside act.
+ */
 async function cardRecord(slug: string): Promise<Post> {
   const { data } = await testContentClient(server).query({
     query: PostBySlug,
@@ -91,9 +96,12 @@ describe('an article opened from a card', () => {
     );
     expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
 
-    // Replacing the parameter asks for nothing new: a moment for a second request to show.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(bySlugRequests().map((r) => r.variables)).toEqual([{ slug: five.slug }]);
+    // Replacing the parameter asks for nothing new: the client has sent no second request once
+    // what the new parameter set off has run.
+    await act(async () => {});
+    expect(steered.calls.filter((call) => call.operationName === 'PostBySlug')).toEqual([
+      { operationName: 'PostBySlug', variables: { slug: five.slug } },
+    ]);
 
     // A related card opens a further article on top, even of the same screen.
     await fireEvent.press(cards[0]);
@@ -105,9 +113,9 @@ describe('an article opened from a card', () => {
   });
 
   it('stops pulsing under the article once the answer holds no related posts', async () => {
-    const none = server.content.fixtures.withRelated.none;
+    const record = await cardRecord(server.content.fixtures.withRelated.none.slug);
     await renderApp();
-    const article = await open('PostKestrova', { post: await cardRecord(none.slug) });
+    const article = await open('PostKestrova', { post: record });
     await waitFor(() => expect(focusedParams()?.post?.relatedPosts).toEqual([]));
     expect(within(article).queryByText('Read Next')).toBeNull();
     expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
@@ -115,11 +123,9 @@ describe('an article opened from a card', () => {
 
   it('fetches the slug of the record when a slug is passed as well', async () => {
     const three = server.content.fixtures.withRelated.three;
+    const record = await cardRecord(three.slug);
     await renderApp();
-    const article = await open('PostKestrova', {
-      post: await cardRecord(three.slug),
-      slug: 'some-other-slug',
-    });
+    const article = await open('PostKestrova', { post: record, slug: 'some-other-slug' });
     await within(article).findByText('Read Next');
     expect(bySlugRequests().map((r) => r.variables)).toEqual([{ slug: three.slug }]);
   });

@@ -4,6 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { ORIGIN_URL } from '@/config';
 import type { TabParamList } from '@/navigation/routes';
 import { openedUrls } from '@/testing/browserLog';
+import { expectConsoleMessage } from '@/testing/consoleGuard';
 import {
   failStandInLaunchingNotification,
   resetStandInMessaging,
@@ -85,7 +86,7 @@ describe('the notification open flow', () => {
 
 describe('a launching notification that cannot be read', () => {
   it('is written to the error log and nothing else happens', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = expectConsoleMessage('error', /^Could not read the notification/);
     const failure = new Error('messaging unavailable');
     await jest.isolateModulesAsync(async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of both modules */
@@ -97,10 +98,12 @@ describe('a launching notification that cannot be read', () => {
       standIn.failStandInLaunchingNotification(failure);
       const push = jest.fn();
       startNotificationOpenFlow({ push, dispatch: jest.fn() });
-      await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.any(String), failure));
+      await waitFor(() => expect(logged()).toHaveLength(1));
+      expect(logged()[0]).toMatch(
+        /^Could not read the notification that opened the app: Error: messaging unavailable/,
+      );
       expect(push).not.toHaveBeenCalled();
     });
-    errors.mockRestore();
     failStandInLaunchingNotification(null);
   });
 });
