@@ -55,6 +55,7 @@ describe.each(SCENARIOS)('$name', (scenario) => {
         expect(within(root).queryByRole('button', { name: 'Retry' })).toBeNull();
         expect(scenario.content(root).slice(0, 3)).toEqual(clean.slice(0, 3));
       });
+      // A second request or a repeated row is not to come: give it a moment to show itself.
       await pause(150);
       const content = scenario.content(root);
       expect(noDuplicates(content)).toEqual(noDuplicates(clean));

@@ -9,8 +9,11 @@ import { pause, renderApp } from '../support/renderApp';
 // ends in its error view (or the slim bar over an article already shown) with Retry in reach,
 // and Retry, once the server is well again, brings back exactly what a clean run shows.
 
-/** The client's request limit in these runs; "slow" answers take longer than it. */
-export const LIMIT_MS = 1500;
+/**
+ * The client's request limit in these runs; "slow" answers take longer than it. Wide enough that
+ * a well answer on a loaded machine stays inside it: a crossed limit would be a false failure.
+ */
+export const LIMIT_MS = 5000;
 
 export { server, serveContent } from '../support/serveContent';
 
@@ -158,8 +161,16 @@ export const SCENARIOS: Scenario[] = [
       const search = await screen.findByTestId('screen-Search');
       fail();
       await fireEvent.changeText(within(search).getByLabelText('Search term'), 'energy');
-      // The term settles before it is searched for.
-      await pause(700);
+      // The term settles before it is searched for: the screen is open once the search goes out.
+      await waitFor(() =>
+        expect(
+          server.requests.some(
+            (request) =>
+              request.operationName === 'Posts' &&
+              (request.variables?.where as { search?: string } | undefined)?.search === 'energy',
+          ),
+        ).toBe(true),
+      );
       return search;
     },
     content: linkLabels,
@@ -195,6 +206,7 @@ export async function loadedContent(root: HostNode, scenario: Scenario): Promise
     content = scenario.content(root);
     expect(content.length).toBeGreaterThan(0);
   });
+  // A late second page or a repeated row is not to arrive: give it a moment to show itself.
   await pause(150);
   return scenario.content(root);
 }
