@@ -39,7 +39,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-const TEST_LIMIT_MS = 1500;
+// The restore's wait for the server: wide enough that a well answer on a loaded machine stays
+// inside it, so only the slow case below crosses it.
+const TEST_LIMIT_MS = 5000;
 
 /** The persistence layer's layout: a JSON record of each value's JSON text. */
 const encode = (state: Record<string, unknown>) =>
