@@ -444,6 +444,14 @@ async function productionWeb() {
     expectNoSeams(check, path.relative(outputDir, file), text);
   }
   check.expect(files.length > 0, 'the export holds code');
+  // A module that two on-demand bundles share, and the first one lacks, makes the bundler split
+  // it into files of its own that the page loads at start: requests before the first screen.
+  const page = read(path.join(outputDir, 'index.html'));
+  const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  check.expect(
+    scripts.length === 1,
+    `the page loads one bundle at start, not ${scripts.length}: ${scripts.join(', ')}`,
+  );
   console.log(`phone: production web export, ${files.length} files ${kB(bytes)}, built in ${took}`);
   return check.failures;
 }
