@@ -55,13 +55,20 @@ function runExport(
   outputDir: string,
   publicEnv: Record<string, string>,
   log: (line: string) => void,
+  extraArgs: readonly string[],
 ): Promise<void> {
   // Only the settings chosen here reach the bundle; the bundler's cache holds inlined settings,
   // so each export starts from a cleared cache of its own.
   const inherited = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
   );
-  const tmpDir = path.join(repoRoot, 'node_modules', '.cache', `bench-tmp-${name}`);
+  // One cache per output folder, so that the profiler's build and the bench's may run together.
+  const tmpDir = path.join(
+    repoRoot,
+    'node_modules',
+    '.cache',
+    `bench-tmp-${path.basename(path.dirname(outputDir))}-${name}`,
+  );
   const env: NodeJS.ProcessEnv = {
     ...inherited,
     ...webExportEnv,
@@ -82,6 +89,7 @@ function runExport(
     '--output-dir',
     outputDir,
     '--clear',
+    ...extraArgs,
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: 'pipe' });
@@ -110,6 +118,8 @@ export async function buildExports(
   serverPort: number,
   which: readonly ExportName[],
   log: (line: string) => void,
+  /** More `expo export` flags, e.g. `--source-maps` for the profiler. */
+  extraArgs: readonly string[] = [],
 ): Promise<void> {
   await Promise.all(
     which.map((name) =>
@@ -119,6 +129,7 @@ export async function buildExports(
         path.join(outDir, name),
         projects[name].env(serverPort),
         log,
+        extraArgs,
       ),
     ),
   );
