@@ -15,9 +15,14 @@ export interface BodyOptions {
 
 // A few articles: the one being read, and the ones a reader goes back and forth between. Long
 // bodies weigh some megabytes in memory each.
-const KEPT = 4;
+export const KEPT_BODIES = 4;
 
 const kept = new Map<string, KeptBody>();
+
+/** Everything the engine's styles depend on, as `keptBody` takes it. */
+export function bodyLook(appearance: string, width: number): string {
+  return `${appearance}:${width}`;
+}
 const served = new WeakMap<Document, TDocument>();
 const serving = new WeakSet<TRenderEngine>();
 
@@ -49,7 +54,7 @@ export function keptBody(
   const body = { document, tree: engine.buildTTreeFromDoc(document) };
   served.set(document, body.tree);
   kept.set(key, body);
-  if (kept.size > KEPT) kept.delete(kept.keys().next().value as string);
+  if (kept.size > KEPT_BODIES) kept.delete(kept.keys().next().value as string);
   return body;
 }
 
