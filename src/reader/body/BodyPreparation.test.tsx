@@ -35,14 +35,14 @@ it('draws a prepared body without parsing it again, in the look it was prepared 
 });
 
 describe('useBodyPreparationViewability', () => {
-  const token = (post: Post, isViewable = true): ViewToken<Post> => ({
+  const token = (post: Post, index: number, isViewable = true): ViewToken<Post> => ({
     item: post,
     key: post.id,
-    index: 0,
+    index,
     isViewable,
   });
 
-  it('leaves what a list shows first alone, then asks for up to three posts where it rests', async () => {
+  it('leaves what a list shows at start alone, then asks for up to three posts where it rests', async () => {
     jest.useFakeTimers();
     const { result } = await renderHook(() => useBodyPreparationViewability());
     const viewed = (tokens: ViewToken<Post>[]) =>
@@ -51,16 +51,28 @@ describe('useBodyPreparationViewability', () => {
     const posts = [1, 2, 3, 4, 5].map((n) => makeTestPost({ content: `<p>${n}</p>` }));
     const bodiless = makeTestPost({ content: '' });
 
-    viewed(posts.slice(0, 2).map((post) => token(post)));
+    viewed(posts.slice(0, 2).map((post, index) => token(post, index)));
+    await rest();
+    // The first screen settling again, its banner or prompt in.
+    viewed([token(posts[0], 0)]);
     await rest();
     expect(wantedBodies()).toEqual([]);
 
     // Flicked past: only where the list comes to rest counts.
-    viewed([token(posts[0])]);
-    viewed([token(bodiless), token(posts[0], false), ...posts.slice(1).map((post) => token(post))]);
+    viewed([token(posts[1], 1), token(posts[2], 2)]);
+    viewed([
+      token(bodiless, 9),
+      token(posts[0], 0, false),
+      ...posts.slice(1).map((post, index) => token(post, index + 1)),
+    ]);
     expect(wantedBodies()).toEqual([]);
     await rest();
     expect(wantedBodies()).toEqual(posts.slice(1, 4));
+
+    // Scrolled back to the top, the first screen's posts are asked for too.
+    viewed(posts.slice(0, 2).map((post, index) => token(post, index)));
+    await rest();
+    expect(wantedBodies()).toEqual(posts.slice(0, 2));
     jest.useRealTimers();
   });
 });

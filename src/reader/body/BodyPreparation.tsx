@@ -27,7 +27,9 @@ export function useBodyPreparationViewability(): Pick<
   FlatListProps<Post>,
   'viewabilityConfig' | 'onViewableItemsChanged'
 > {
-  const shownFirst = useRef(false);
+  // The positions shown at start, until the reader scrolls to another (the first screen may
+  // settle more than once while its parts come in).
+  const firstShown = useRef<Set<number | null> | null>(null);
   const resting = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -38,15 +40,15 @@ export function useBodyPreparationViewability(): Pick<
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
       if (resting.current) clearTimeout(resting.current);
-      const posts = viewableItems
-        .filter((token) => token.isViewable)
-        .map((token) => token.item)
-        .filter(hasBody);
-      if (posts.length === 0) return;
+      const shown = viewableItems.filter((token) => token.isViewable && hasBody(token.item));
+      if (shown.length === 0) return;
       resting.current = setTimeout(() => {
         resting.current = null;
-        if (!shownFirst.current) shownFirst.current = true;
-        else wantBodies(posts.slice(0, PREPARED_AT_ONCE));
+        const positions = shown.map((token) => token.index);
+        if (firstShown.current === null) firstShown.current = new Set(positions);
+        if (positions.every((position) => firstShown.current?.has(position))) return;
+        firstShown.current = new Set();
+        wantBodies(shown.map((token) => token.item).slice(0, PREPARED_AT_ONCE));
       }, AT_REST_MS);
     },
     [],
