@@ -18,8 +18,7 @@ export const servesBanners = TEST_BANNERS;
 
 // Test builds show a stand-in box instead; the condition is settled when the bundle is built, so
 // a production build holds no trace of it.
-export const MediumRectangleBanner: Banner =
-  TEST_BANNERS
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
-    : NoBanner;
+export const MediumRectangleBanner: Banner = TEST_BANNERS
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
+  : NoBanner;
