@@ -4,7 +4,7 @@ import type { FlatListProps, ViewToken } from 'react-native';
 import type { Post } from '@/content/Post';
 import { useOnDemand } from '@/platform/scheduling/onDemand';
 
-import { KEPT_BODIES } from './keptBodies';
+import { KEPT_BODIES } from './keptBodyCount';
 import { bodyPreparerOnDemand, postContentOnDemand } from './postContentOnDemand';
 import { wantBodies } from './wantedBodies';
 

@@ -1,6 +1,7 @@
 import type { Document, TDocument, TRenderEngine } from '@native-html/render';
 
 import { buildBodyDocument } from './buildBodyDocument';
+import { KEPT_BODIES } from './keptBodyCount';
 
 /** What parsing an article and building its render tree gave, ready to be drawn again. */
 export interface KeptBody {
@@ -13,16 +14,12 @@ export interface BodyOptions {
   vertical: string | null | undefined;
 }
 
-// A few articles: the one being read, and the ones a reader goes back and forth between. Long
-// bodies weigh some megabytes in memory each.
-export const KEPT_BODIES = 4;
-
-const kept = new Map<string, KeptBody>();
-
 /** Everything the engine's styles depend on, as `keptBody` takes it. */
 export function bodyLook(appearance: string, width: number): string {
   return `${appearance}:${width}`;
 }
+
+const kept = new Map<string, KeptBody>();
 const served = new WeakMap<Document, TDocument>();
 const serving = new WeakSet<TRenderEngine>();
 
