@@ -6,7 +6,9 @@ import { useOnDemand } from '@/platform/scheduling/onDemand';
 
 import { KEPT_BODIES } from './keptBodyCount';
 import { bodyPreparerOnDemand, postContentOnDemand } from './postContentOnDemand';
-import { wantBodies } from './wantedBodies';
+import { subscribeWantedBodies, wantBodies, wantedBodies } from './wantedBodies';
+
+const anyWanted = () => wantedBodies().length > 0;
 
 // The one being read keeps its place among the kept bodies.
 const PREPARED_AT_ONCE = KEPT_BODIES - 1;
@@ -69,7 +71,10 @@ export function BodyPreparation() {
     postContentOnDemand.state,
     postContentOnDemand.state,
   );
-  return code.status === 'ready' ? <LoadedPreparer /> : null;
+  // Set up only once bodies are asked for: setting up the engine is work of its own, and the
+  // idle time after start belongs to the first screen.
+  const asked = useSyncExternalStore(subscribeWantedBodies, anyWanted, anyWanted);
+  return code.status === 'ready' && asked ? <LoadedPreparer /> : null;
 }
 
 function LoadedPreparer() {
