@@ -29,7 +29,7 @@ function baselineEnv(port: number): Record<string, string> {
 }
 
 /** The Home feed's query text as the app writes it, and its first-page variables. */
-export function floorEnv(port: number): Record<string, string> {
+function floorEnv(port: number): Record<string, string> {
   return {
     EXPO_PUBLIC_FLOOR_GRAPHQL_URL: `http://127.0.0.1:${port}/graphql`,
     EXPO_PUBLIC_FLOOR_QUERY: print(Posts),
@@ -40,7 +40,7 @@ export function floorEnv(port: number): Record<string, string> {
 export const EXPORT_NAMES = ['app', 'floor', 'baseline'] as const;
 export type ExportName = (typeof EXPORT_NAMES)[number];
 
-export const projects: Record<
+const projects: Record<
   ExportName,
   { root: string; env: (port: number) => Record<string, string> }
 > = {
@@ -49,25 +49,25 @@ export const projects: Record<
   baseline: { root: path.join(repoRoot, 'bench', 'baseline'), env: baselineEnv },
 };
 
-/** One export; `sourceMaps` adds them beside the bundles (bench/profile.ts), in a cache of its own. */
-export function runExport(
+function runExport(
   name: ExportName,
   projectRoot: string,
   outputDir: string,
   publicEnv: Record<string, string>,
   log: (line: string) => void,
-  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+  extraArgs: readonly string[],
 ): Promise<void> {
   // Only the settings chosen here reach the bundle; the bundler's cache holds inlined settings,
   // so each export starts from a cleared cache of its own.
   const inherited = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
   );
+  // One cache per output folder, so that the profiler's build and the bench's may run together.
   const tmpDir = path.join(
     repoRoot,
     'node_modules',
     '.cache',
-    `bench-tmp-${name}${sourceMaps ? '-maps' : ''}`,
+    `bench-tmp-${path.basename(path.dirname(outputDir))}-${name}`,
   );
   const env: NodeJS.ProcessEnv = {
     ...inherited,
@@ -89,7 +89,7 @@ export function runExport(
     '--output-dir',
     outputDir,
     '--clear',
-    ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ...extraArgs,
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: 'pipe' });
@@ -118,6 +118,8 @@ export async function buildExports(
   serverPort: number,
   which: readonly ExportName[],
   log: (line: string) => void,
+  /** More `expo export` flags, e.g. `--source-maps` for the profiler. */
+  extraArgs: readonly string[] = [],
 ): Promise<void> {
   await Promise.all(
     which.map((name) =>
@@ -127,6 +129,7 @@ export async function buildExports(
         path.join(outDir, name),
         projects[name].env(serverPort),
         log,
+        extraArgs,
       ),
     ),
   );

@@ -18,14 +18,14 @@ export interface Watch {
   exact?: boolean;
 }
 
-interface ProbeState {
+export interface ProbeState {
   longTasks: { start: number; duration: number }[];
   firstPaint: number | null;
   seen: Record<string, number>;
   tapAt: number | null;
   watch(name: string, watch: Watch): void;
 }
-type ProbeWindow = Window & { __bench: ProbeState };
+export type ProbeWindow = Window & { __bench: ProbeState };
 
 /** Texts that say a screen is drawn, taken from the content server's own data. */
 export interface Markers {
@@ -115,7 +115,7 @@ class NetworkLog {
   }
 }
 
-interface OpenPage {
+export interface OpenPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
@@ -123,7 +123,10 @@ interface OpenPage {
   errors: string[];
 }
 
-async function openPage(browser: Browser, watches: Record<string, Watch>): Promise<OpenPage> {
+export async function openPage(
+  browser: Browser,
+  watches: Record<string, Watch>,
+): Promise<OpenPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -138,7 +141,7 @@ async function openPage(browser: Browser, watches: Record<string, Watch>): Promi
   return { context, page, cdp, network, errors };
 }
 
-const seen = (page: Page, name: string, timeout: number) =>
+export const seen = (page: Page, name: string, timeout: number) =>
   page
     .waitForFunction(
       (key) => (window as unknown as ProbeWindow).__bench.seen[key] !== undefined,
@@ -150,10 +153,11 @@ const seen = (page: Page, name: string, timeout: number) =>
       () => false,
     );
 
-const probe = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).__bench);
+export const probe = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).__bench);
 
 /** Waits until no request has been in flight for `quietMs` (or `maxMs` passed). */
-async function settle(network: NetworkLog, quietMs = 1000, maxMs = 20_000) {
+export async function settle(network: NetworkLog, quietMs = 1000, maxMs = 20_000) {
   const until = Date.now() + maxMs;
   while (Date.now() < until) {
     if (network.inFlight <= 0 && Date.now() - network.lastActivity >= quietMs) return;
@@ -233,7 +237,7 @@ export interface ArticleResult {
 }
 
 /** A reader first waves away a prompt laid over the feed (the push notifications offer). */
-async function dismissPrompts(page: Page) {
+export async function dismissPrompts(page: Page) {
   const noThanks = page.getByText('No Thanks', { exact: true }).filter({ visible: true });
   if ((await noThanks.count()) === 0) return;
   await noThanks.first().click();
@@ -241,7 +245,7 @@ async function dismissPrompts(page: Page) {
 }
 
 /** A card by its title: its accessible name starts with the title (it may go on with more). */
-function cardNamed(page: Page, title: string) {
+export function cardNamed(page: Page, title: string) {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page.getByRole('link', { name: new RegExp(`^\\s*${escaped}`) }).first();
 }
@@ -289,7 +293,7 @@ async function tapLongest(open: OpenPage, markers: Markers, timeout: number): Pr
 }
 
 /** The stacks' header back button, or the bare page's "Back"; waits for the body to be gone. */
-async function goBack(page: Page, markers: Markers) {
+export async function goBack(page: Page, markers: Markers) {
   const header = page.getByTestId('header-back').filter({ visible: true });
   if ((await header.count()) > 0) await header.first().click();
   else await page.getByText('Back', { exact: true }).first().click();

@@ -16,19 +16,17 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { freePort } from '../scripts/freePort.mjs';
 import { startStaticServer, type StaticServer } from '../scripts/staticServer.mjs';
-import { htmlToText, decodeEntities } from '../server/html';
-import { SETTING_IDS } from '../server/siteTerms';
 import { testServerEnv } from '../scripts/webExportEnv.mjs';
-import { startServer, type ContentServer } from '../server/startServer';
+import { startServer } from '../server/startServer';
 import { TEST_SETTINGS_GLOBAL } from '../src/testSettingsGlobal';
 import { buildExports, EXPORT_NAMES, repoRoot, type ExportName } from './exports';
+import { markersFor } from './markers';
 import {
   CPU_THROTTLE,
   measureJourney,
   measureLoadAndArticle,
   measureScroll,
   type JourneyStep,
-  type Markers,
   type ScrollResult,
 } from './measure';
 import { formatTable, summarise, type Round } from './report';
@@ -78,42 +76,6 @@ function parseOptions(args: string[]): Options {
     keepBaseline: values['keep-baseline'],
     appExport: values['app-export'] ? path.resolve(values['app-export']) : null,
     label: values.label ?? null,
-  };
-}
-
-const PAGE_SIZE = 12;
-const PAGES = 14;
-
-/** A run of plain text inside one block of HTML, which any renderer keeps in one text node. */
-function textRun(block: string): string {
-  const runs = block
-    .split(/<[^>]*>/)
-    .map((run) => decodeEntities(run).replace(/\s+/g, ' ').trim())
-    .sort((a, b) => b.length - a.length);
-  return (runs[0] ?? '').slice(0, 60).trim();
-}
-
-function markersFor(server: ContentServer): Markers {
-  const { posts, fixtures } = server.content;
-  const home = posts.filter(
-    (post) =>
-      !post.settingIds.includes(SETTING_IDS.sponsored) &&
-      !post.settingIds.includes(SETTING_IDS.noShowHomepage),
-  );
-  const paragraphs = fixtures.longest.content
-    .split(/\n\n+/)
-    .filter((block) => block.startsWith('<p>') && !block.includes('<img'));
-  const title = (html: string) => htmlToText(html);
-  return {
-    firstTitle: title(home[0].title),
-    lastTitle: title(home[Math.min(home.length, PAGE_SIZE * PAGES) - 1].title),
-    longest: {
-      title: title(fixtures.longest.title),
-      // Past the first paragraph, which cards may quote as the excerpt.
-      startText: textRun(paragraphs[2]),
-      endText: textRun(paragraphs[paragraphs.length - 1]),
-      characters: htmlToText(fixtures.longest.content).length,
-    },
   };
 }
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MediumRectangleBanner } from '@/platform/ads';
+import { MediumRectangleBanner, servesBanners } from '@/platform/ads';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -23,7 +23,9 @@ export const AdBanner = memo(function AdBanner({ unitId, viewStyle, textStyle }:
     setFailed(true);
   }, []);
 
-  if (failed) return null;
+  // Where no banner can come (a browser), no box is drawn only to take itself away, five times
+  // over on a long article.
+  if (failed || !servesBanners) return null;
   return (
     <View
       testID="ad-banner"

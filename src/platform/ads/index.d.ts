@@ -3,3 +3,6 @@
 import type { MediumRectangleBanner as Banner } from './types';
 
 export declare const MediumRectangleBanner: Banner;
+
+/** Whether a banner can be drawn at all (a browser has no ad SDK). */
+export declare const servesBanners: boolean;

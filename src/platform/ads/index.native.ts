@@ -27,3 +27,6 @@ function NativeMediumRectangleBanner({ unitId, onAdFailedToLoad }: MediumRectang
 }
 
 export const MediumRectangleBanner: Banner = NativeMediumRectangleBanner;
+
+/** Whether a banner can be drawn at all. */
+export const servesBanners = true;

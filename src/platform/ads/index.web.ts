@@ -11,10 +11,14 @@ function NoBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
   return null;
 }
 
+const TEST_BANNERS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/** Whether a banner can be drawn at all: not in a browser, but by the test builds' stand-in. */
+export const servesBanners = TEST_BANNERS;
+
 // Test builds show a stand-in box instead; the condition is settled when the bundle is built, so
 // a production build holds no trace of it.
-export const MediumRectangleBanner: Banner =
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
-    : NoBanner;
+export const MediumRectangleBanner: Banner = TEST_BANNERS
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
+  : NoBanner;

@@ -199,6 +199,50 @@ describe('PostContent', () => {
     expect(screen.getByText('after')).toBeOnTheScreen();
   });
 
+  it('draws emphasis nested in emphasis in both styles, and links inside it as links', async () => {
+    await renderBody({
+      content:
+        '<p>Plain <em>leaning <strong>both</strong> <a href="https://elsewhere.test/x">away</a></em></p>',
+    });
+    expect(screen.getByText('both')).toHaveStyle({ fontStyle: 'italic', fontWeight: 'bold' });
+    expect(screen.getByText('both').props.selectable).toBe(true);
+    expect(screen.getByRole('link', { name: 'away' })).toHaveStyle({ fontStyle: 'italic' });
+    await fireEvent.press(screen.getByText('away'));
+    expect(openedUrls).toEqual(['https://elsewhere.test/x']);
+  });
+
+  it('draws a replaced record anew when its text, vertical or banners change', async () => {
+    const post = makeTestPost({ showAds: false, content: '<h2>First</h2>' });
+    const replace = { to: (_post: Post): void => undefined };
+    function Replaceable() {
+      const [shown, setShown] = useState(post);
+      useEffect(() => {
+        replace.to = setShown;
+      }, []);
+      return (
+        <PostHtmlEngine>
+          <PostContent post={shown} />
+        </PostHtmlEngine>
+      );
+    }
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="PostsIndexPan" component={Replaceable} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('First')).toHaveStyle({ fontFamily: fonts.kcb });
+    await act(() => replace.to({ ...post, title: 'A newer title' }));
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    await act(() => replace.to({ ...post, content: '<h2>Second</h2>' }));
+    expect(screen.getByText('Second')).toHaveStyle({ fontFamily: fonts.kcb });
+    await act(() => replace.to({ ...post, content: '<h2>Second</h2>', vertical: 'HALVANE' }));
+    expect(screen.getByText('Second')).toHaveStyle({ fontFamily: fonts.ang });
+    await act(() => replace.to({ ...post, content: paragraphs(9), showAds: true }));
+    expect(screen.getAllByTestId('ad-banner').length).toBeGreaterThan(0);
+  });
+
   it('puts banners inside the body only when the post shows ads', async () => {
     const { view } = await renderBody({ content: paragraphs(9), showAds: true });
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(1);

@@ -7,7 +7,7 @@ import {
   type ListStyleSpec,
   type RenderersProps,
 } from '@native-html/render';
-import { Component, useMemo, type ReactNode } from 'react';
+import { Component, memo, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions, View, type TextProps, type TextStyle } from 'react-native';
 
 import { ORIGIN_URL } from '@/config';
@@ -18,11 +18,14 @@ import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
-import { keptBody, serveKeptTrees } from './keptBodies';
+import { bodyLook, keptBody, serveKeptTrees } from './keptBodies';
 import { PostBodyContext, type PostBody } from './PostBodyContext';
 import { BODY_INSET, baseTextStyle, bodyContentWidth } from './postTagStyles';
 import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
 import { bodyRenderers } from './renderers';
+
+// The preparer comes with the body's code (one bundle in the browser).
+export { BodyPreparer } from './BodyPreparer';
 
 const TEXT_PROPS: TextProps = { selectable: true };
 
@@ -56,8 +59,15 @@ class BodyBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
+// The record of an open article is replaced when its fetch answers (with related posts, a newer
+// date): the body is drawn again only when what it draws from changed.
+const drawsTheSame = (before: { post: Post }, after: { post: Post }) =>
+  before.post.content === after.post.content &&
+  before.post.showAds === after.post.showAds &&
+  before.post.vertical === after.post.vertical;
+
 /** The article's HTML drawn natively in the type of its vertical, with banners when it shows ads. */
-export function PostContent({ post }: { post: Post }) {
+export const PostContent = memo(function PostContent({ post }: { post: Post }) {
   // The app mounts the engine once at its root; anywhere else the body brings its own.
   if (useHasPostHtmlEngine()) return <PostBodyView post={post} />;
   return (
@@ -65,7 +75,7 @@ export function PostContent({ post }: { post: Post }) {
       <PostBodyView post={post} />
     </PostHtmlEngine>
   );
-}
+}, drawsTheSame);
 
 function PostBodyView({ post }: { post: Post }) {
   const { width } = useWindowDimensions();
@@ -80,7 +90,7 @@ function PostBodyView({ post }: { post: Post }) {
   // Opened again, an article is drawn from the document and tree built the first time.
   const { document } = useMemo(() => {
     serveKeptTrees(engine);
-    return keptBody(engine, `${appearance}:${width}`, html, { showAds, vertical });
+    return keptBody(engine, bodyLook(appearance, width), html, { showAds, vertical });
   }, [engine, appearance, width, html, showAds, vertical]);
   const source = useMemo(() => ({ dom: document, baseUrl: ORIGIN_URL }), [document]);
 

@@ -2,11 +2,13 @@ import {
   defaultSystemFonts,
   TRenderEngineProvider,
   type DomVisitorCallbacks,
+  type TRenderEngineConfig,
 } from '@native-html/render';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
+import type { Palette } from '@/theme/palette';
 import { usePalette } from '@/theme/usePalette';
 
 import { visitBodyElement } from './buildBodyDocument';
@@ -25,6 +27,17 @@ export function useHasPostHtmlEngine(): boolean {
   return useContext(EngineMounted);
 }
 
+/** The engine's set-up for a window width and palette: bodies drawn and bodies prepared alike. */
+export function postEngineConfig(width: number, palette: Palette): TRenderEngineConfig {
+  return {
+    baseStyle: baseTextStyle(palette),
+    ...engineStyles(width, palette),
+    systemFonts: SYSTEM_FONTS,
+    customHTMLElementModels: bodyElementModels,
+    domVisitors: DOM_VISITORS,
+  };
+}
+
 /**
  * The one HTML engine of the app, shared by every article body so that its set-up is paid once
  * (again only when the appearance changes). Each body marks its vertical on the elements.
@@ -32,20 +45,9 @@ export function useHasPostHtmlEngine(): boolean {
 export function PostHtmlEngine({ children }: { children: ReactNode }) {
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const baseStyle = useMemo(() => baseTextStyle(palette), [palette]);
-  const { tagsStyles, classesStyles } = useMemo(
-    () => engineStyles(width, palette),
-    [width, palette],
-  );
+  const config = useMemo(() => postEngineConfig(width, palette), [width, palette]);
   return (
-    <TRenderEngineProvider
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      classesStyles={classesStyles}
-      systemFonts={SYSTEM_FONTS}
-      customHTMLElementModels={bodyElementModels}
-      domVisitors={DOM_VISITORS}
-    >
+    <TRenderEngineProvider {...config}>
       <EngineMounted.Provider value={true}>{children}</EngineMounted.Provider>
     </TRenderEngineProvider>
   );

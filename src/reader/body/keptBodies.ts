@@ -1,6 +1,7 @@
 import type { Document, TDocument, TRenderEngine } from '@native-html/render';
 
 import { buildBodyDocument } from './buildBodyDocument';
+import { KEPT_BODIES } from './keptBodyCount';
 
 /** What parsing an article and building its render tree gave, ready to be drawn again. */
 export interface KeptBody {
@@ -13,9 +14,10 @@ export interface BodyOptions {
   vertical: string | null | undefined;
 }
 
-// A few articles: the one being read, and the ones a reader goes back and forth between. Long
-// bodies weigh some megabytes in memory each.
-const KEPT = 4;
+/** Everything the engine's styles depend on, as `keptBody` takes it. */
+export function bodyLook(appearance: string, width: number): string {
+  return `${appearance}:${width}`;
+}
 
 const kept = new Map<string, KeptBody>();
 const served = new WeakMap<Document, TDocument>();
@@ -49,7 +51,7 @@ export function keptBody(
   const body = { document, tree: engine.buildTTreeFromDoc(document) };
   served.set(document, body.tree);
   kept.set(key, body);
-  if (kept.size > KEPT) kept.delete(kept.keys().next().value as string);
+  if (kept.size > KEPT_BODIES) kept.delete(kept.keys().next().value as string);
   return body;
 }
 

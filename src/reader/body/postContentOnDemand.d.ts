@@ -2,7 +2,10 @@
 // the bundler takes the one of the platform it builds for.
 import type { OnDemand } from '@/platform/scheduling/onDemand';
 
-import type { PostContent } from './PostContent';
+import type { BodyPreparer, PostContent } from './PostContent';
 
 /** The article body's code: in the app's bundle on phones, a bundle of its own in the browser. */
 export declare const postContentOnDemand: OnDemand<typeof PostContent>;
+
+/** The preparer of bodies ahead of their opening, from the same code. */
+export declare const bodyPreparerOnDemand: OnDemand<typeof BodyPreparer>;

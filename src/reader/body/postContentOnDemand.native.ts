@@ -1,7 +1,8 @@
 import { alreadyLoaded } from '@/platform/scheduling/onDemand';
 
-import { PostContent } from './PostContent';
+import { BodyPreparer, PostContent } from './PostContent';
 
 // Phones load the app as one bundle: the body is there from the first draw. The browser fetches
 // it on its own (postContentOnDemand.web.ts).
 export const postContentOnDemand = alreadyLoaded(PostContent);
+export const bodyPreparerOnDemand = alreadyLoaded(BodyPreparer);

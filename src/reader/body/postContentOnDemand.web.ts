@@ -5,3 +5,7 @@ import { onDemand } from '@/platform/scheduling/onDemand';
 export const postContentOnDemand = onDemand(() =>
   import('./PostContent').then((module) => module.PostContent),
 );
+
+export const bodyPreparerOnDemand = onDemand(() =>
+  import('./PostContent').then((module) => module.BodyPreparer),
+);

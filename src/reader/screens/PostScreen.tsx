@@ -1,6 +1,6 @@
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { POST_BODY_BANNER } from '@/config';
 import { useOnDemand } from '@/platform/scheduling/onDemand';
@@ -27,8 +27,6 @@ export type PostScreenProps = AppScreenProps<PostScreenName> & {
   /** Shown while there is no record yet. */
   Placeholder: ComponentType;
 };
-
-const rowKey = (row: RowKey) => row;
 
 const hasRelated = (post: Post): boolean =>
   ((post as Partial<PostWithRelated>).relatedPosts?.length ?? 0) > 0;
@@ -87,22 +85,24 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
       : ['header', 'content', 'postBodyEndAd'];
   }, [slug, gone, error, shown]);
 
-  const renderRow = useCallback<ListRenderItem<RowKey>>(
-    ({ item }) => {
+  const renderRow = useCallback(
+    (item: RowKey) => {
       if (!shown || !PostContent) return null;
       switch (item) {
         case 'header':
-          return <Header post={shown} />;
+          return <Header key={item} post={shown} />;
         case 'content':
-          return <PostContent post={shown} />;
+          return <PostContent key={item} post={shown} />;
         case 'postBodyEndAd':
           return (
-            <View testID="post-body-end-ad">
+            <View key={item} testID="post-body-end-ad">
               <AdBanner unitId={POST_BODY_BANNER} />
             </View>
           );
         case 'relatedPosts':
-          return <RelatedPosts posts={(shown as Partial<PostWithRelated>).relatedPosts} />;
+          return (
+            <RelatedPosts key={item} posts={(shown as Partial<PostWithRelated>).relatedPosts} />
+          );
       }
     },
     [shown, Header, PostContent],
@@ -113,7 +113,9 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
     content = (
       <>
         {error ? <RefreshFailedBar onPressRetry={retry} /> : null}
-        <FlatList testID="post-list" data={rows} keyExtractor={rowKey} renderItem={renderRow} />
+        {/* A handful of rows, all drawn at once: a plain scroll view, without a list's per-row
+            measuring. */}
+        <ScrollView testID="post-list">{rows.map(renderRow)}</ScrollView>
       </>
     );
   } else if (!shown && error) {

@@ -12,8 +12,9 @@ import { testContentClient, testContentServer } from '@/testing/testContentServe
 const mockBodyRequests: { resolve: () => void; reject: (error: Error) => void }[] = [];
 jest.mock('@/reader/body/postContentOnDemand', () => {
   const { onDemand } = jest.requireActual('@/platform/scheduling/onDemand');
-  const { PostContent } = jest.requireActual('@/reader/body/PostContent');
+  const { BodyPreparer, PostContent } = jest.requireActual('@/reader/body/PostContent');
   return {
+    bodyPreparerOnDemand: onDemand(() => Promise.resolve(BodyPreparer)),
     postContentOnDemand: onDemand(
       () =>
         new Promise((resolve, reject) =>

@@ -1,5 +1,6 @@
 import type { CustomTagRendererRecord, HTMLElementModelRecord } from '@native-html/render';
 
+import * as articleBody from './articleBody';
 import * as customAd from './customAd';
 import * as customTweet from './customTweet';
 import * as heading2 from './heading2';
@@ -8,6 +9,7 @@ import * as paragraph from './paragraph';
 
 /** Body elements drawn by the app's own renderers, by tag name. */
 export const bodyRenderers: CustomTagRendererRecord = {
+  [articleBody.TAG_NAME]: articleBody.renderer,
   [customAd.TAG_NAME]: customAd.renderer,
   [customTweet.TAG_NAME]: customTweet.renderer,
   [heading2.TAG_NAME]: heading2.renderer,

@@ -1,40 +1,87 @@
 import {
-  TChildrenRenderer,
+  TNodeRenderer,
   type CustomBlockRenderer,
-  type TChildProps,
   type TNode,
   type TPhrasing,
   type TText,
 } from '@native-html/render';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 export const TAG_NAME = 'p';
 
-// Text the paragraph's own text block already styles: anything else keeps a renderer of its own.
-const isPlainRun = (tnode: TNode): tnode is TText => tnode.type === 'text' && tnode.tagName == null;
+// Emphasis the engine styles completely (inherited type included) and no renderer of the body
+// handles: drawn here as a text of its own. Links and anything else keep the engine's renderer.
+const DRAWN_RUN_TAGS = new Set(['strong', 'b', 'em', 'i']);
 
-const renderRun = ({ childElement, childTnode }: TChildProps) =>
-  isPlainRun(childTnode) ? childTnode.data : childElement;
+const isRunsNode = (tnode: TNode): tnode is TPhrasing | TText =>
+  tnode.type === 'phrasing' || tnode.type === 'text';
+
+function drawRuns(tnodes: readonly TNode[], textProps: TextProps): ReactNode[] {
+  return tnodes.map((tnode, index) => {
+    // Text the enclosing text block already styles: bare text.
+    if (tnode.type === 'text' && tnode.tagName == null) return (tnode as TText).data;
+    if (isRunsNode(tnode) && tnode.tagName != null && DRAWN_RUN_TAGS.has(tnode.tagName))
+      return (
+        <Text
+          key={index}
+          {...tnode.getReactNativeProps()?.text}
+          {...textProps}
+          style={[tnode.getNativeStyles(), textProps.style]}
+          testID={tnode.tagName}
+        >
+          {tnode.type === 'text' ? tnode.data : drawRuns(tnode.children, textProps)}
+        </Text>
+      );
+    return (
+      <TNodeRenderer
+        key={index}
+        tnode={tnode}
+        propsFromParent={{ collapsedMarginTop: null }}
+        renderIndex={index}
+        renderLength={tnodes.length}
+      />
+    );
+  });
+}
 
 /**
- * A paragraph of text alone, the bulk of every article, is drawn as one text block carrying the
- * paragraph's spacing, its plain runs as bare text: a third of the views and elements of the
- * default drawing, which wraps a text block in a view and each run in a text of its own.
- * Paragraphs holding blocks (pictures) are drawn the default way.
+ * The paragraph's runs when it holds text alone (the bulk of every article), else null: then it
+ * is drawn the default way (a paragraph holding a picture).
  */
-export const renderer: CustomBlockRenderer = function ParagraphRenderer(props) {
-  const { tnode, TDefaultRenderer, style, textProps } = props;
+export function paragraphRuns(tnode: TNode): TPhrasing | TText | null {
   const only = tnode.children.length === 1 ? tnode.children[0] : null;
-  if (!only || only.tagName != null || (only.type !== 'phrasing' && only.type !== 'text'))
-    return <TDefaultRenderer {...props} />;
-  const runs = only as TPhrasing | TText;
+  if (!only || only.tagName != null || !isRunsNode(only)) return null;
+  return only;
+}
+
+/**
+ * A paragraph of text as one text block carrying the paragraph's spacing, its plain runs as bare
+ * text and its emphasis as texts of their own: the default drawing wraps the block in a view and
+ * gives every run, plain or not, the renderer's whole per-element machinery, which on a long
+ * article costs more than drawing the text.
+ */
+export function drawParagraph(
+  runs: TPhrasing | TText,
+  style: StyleProp<TextStyle>,
+  textProps: TextProps,
+  key?: string | number,
+) {
   return (
-    <Text {...textProps} style={[style, runs.getNativeStyles(), textProps.style]} testID={TAG_NAME}>
-      {runs.type === 'text' ? (
-        runs.data
-      ) : (
-        <TChildrenRenderer tchildren={runs.children} renderChild={renderRun} />
-      )}
+    <Text
+      key={key}
+      {...textProps}
+      style={[style, runs.getNativeStyles(), textProps.style]}
+      testID={TAG_NAME}
+    >
+      {runs.type === 'text' ? runs.data : drawRuns(runs.children, textProps)}
     </Text>
   );
+}
+
+export const renderer: CustomBlockRenderer = function ParagraphRenderer(props) {
+  const { tnode, TDefaultRenderer, style, textProps } = props;
+  const runs = paragraphRuns(tnode);
+  if (!runs) return <TDefaultRenderer {...props} />;
+  return drawParagraph(runs, style, textProps);
 };

@@ -1,7 +1,7 @@
-// `npx tsx bench/profile.ts [--build] [--which app|floor] [--runs N] [--top N] [--trace [--outline]]`
+// `npx tsx bench/profileLoad.ts [--build] [--which app|floor] [--runs N] [--top N] [--trace [--outline]]`
 // Where a cold load spends its time up to the first feed card; run `npm run bench` once first; its
 // content server port and markers are reused. --build exports the app (or the floor) with source
-// maps into bench/output/<which>-profile (the bundles are those the bench measures, plus maps).
+// maps into bench/output/load-profile/<which> (the bundles are those the bench measures, plus maps).
 // Each run loads it in a fresh headless Chromium context with the CPU slowed as the bench slows
 // it and samples the JavaScript profiler until the first card is drawn. Prints each run's long
 // tasks and requests (* finished before the first card), then, summed over the runs, the sampled
@@ -10,17 +10,16 @@
 // layout, paint); --outline lists every task over 2 ms with what ran in it. The last run's profile
 // goes to bench/output/profile-<which>.cpuprofile, which Chromium's DevTools opens. Nothing checks
 // the figures: they show where to look, the bench says whether a change helped.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { launchBrowser } from '../e2e/harness';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { startServer } from '../server/startServer';
-import { projects, runExport } from './exports';
+import { buildExports } from './exports';
 import { CPU_THROTTLE } from './measure';
+import { SourceMaps } from './sourceMaps';
 
 const repoRoot = path.resolve(__dirname, '..');
 const outputDir = path.join(repoRoot, 'bench', 'output');
@@ -45,13 +44,12 @@ const which = values.which === 'floor' ? 'floor' : 'app';
 const { serverPort } = JSON.parse(readFileSync(path.join(outputDir, 'build.json'), 'utf8')) as {
   serverPort: number;
 };
-const exportDir = path.join(outputDir, `${which}-profile`);
+
+const exportsDir = path.join(outputDir, 'load-profile');
+const exportDir = path.join(exportsDir, which);
 
 function buildWithSourceMaps(): Promise<void> {
-  const project = projects[which];
-  return runExport(which, project.root, exportDir, project.env(serverPort), console.log, {
-    sourceMaps: true,
-  });
+  return buildExports(exportsDir, serverPort, [which], console.log, ['--source-maps', 'external']);
 }
 
 /** The parts of the JavaScript profiler's answer read here. */
@@ -64,18 +62,6 @@ interface Profile {
   endTime: number;
   samples?: number[];
   timeDeltas?: number[];
-}
-
-/** Maps a bundle's positions back to their source modules, by each bundle's file name. */
-function sourceMaps(): Map<string, SourceMapConsumer> {
-  const maps = new Map<string, SourceMapConsumer>();
-  const jsDir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(jsDir)) return maps;
-  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js.map'))) {
-    const raw = JSON.parse(readFileSync(path.join(jsDir, file), 'utf8')) as RawSourceMap;
-    maps.set(file.replace(/\.map$/, ''), new SourceMapConsumer(raw));
-  }
-  return maps;
 }
 
 /** A short module name: the package for libraries, the path under the repository otherwise. */
@@ -165,7 +151,7 @@ function traceSummary(
 
 async function main() {
   if (values.build) await buildWithSourceMaps();
-  const maps = sourceMaps();
+  const maps = new SourceMaps(exportDir);
   const server = await startServer({
     port: serverPort,
     originUrl: `http://localhost:${serverPort}`,
@@ -251,15 +237,10 @@ async function main() {
         const delta = (profile.timeDeltas?.[index + 1] ?? 0) / 1000;
         const frame = nodes.get(id)?.callFrame;
         if (!frame) return;
-        const bundle = frame.url.split('/').pop() ?? '';
-        const map = maps.get(bundle);
+        const original = maps.original(frame);
         let source: string | null = null;
         let name = frame.functionName || '(anonymous)';
-        if (map && frame.lineNumber >= 0) {
-          const original = map.originalPositionFor({
-            line: frame.lineNumber + 1,
-            column: frame.columnNumber,
-          });
+        if (original) {
           source = original.source;
           if (original.name) name = original.name;
         } else if (!frame.url) {
