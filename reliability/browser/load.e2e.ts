@@ -15,6 +15,7 @@ const browser = sharedBrowser();
 const TAPS = 500;
 const ARTICLES = 30;
 const HEAP_GROWTH_LIMIT = 1.5;
+const CARDS = 6;
 
 async function homeWithCards(app: AppPage): Promise<Locator> {
   await app.goto('/');
@@ -104,21 +105,23 @@ test(`${ARTICLES} articles opened and closed in a row keep the heap within ${HEA
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const home = await homeWithCards(app);
-    let afterFirst = 0;
+    let afterWarm = 0;
     for (let index = 0; index < ARTICLES; index += 1) {
-      const card = home.getByRole('link').nth(index % 6);
+      const card = home.getByRole('link').nth(index % CARDS);
       await card.click();
       const article = visibleScreen(app.page, /^screen-Post(Kestrova|Halvane|TheQuorra)$/);
       await article.getByTestId('post-content').waitFor({ state: 'attached' });
       await app.page.goBack();
       await home.getByRole('link').first().waitFor({ state: 'visible' });
-      if (index === 0) afterFirst = await heap();
+      // Once each of the six cards has been opened, what the reader's back-and-forth keeps ready
+      // (the last bodies, the prepared ones) is all there: growth past that would be a leak.
+      if (index === CARDS - 1) afterWarm = await heap();
     }
     await expectSoundScreen(app);
     const afterAll = await heap();
-    const growth = afterAll / afterFirst;
+    const growth = afterAll / afterWarm;
     console.log(
-      `load: JS heap ${(afterFirst / 1e6).toFixed(1)} MB after the first article, ` +
+      `load: JS heap ${(afterWarm / 1e6).toFixed(1)} MB after the first ${CARDS} articles, ` +
         `${(afterAll / 1e6).toFixed(1)} MB after ${ARTICLES} (×${growth.toFixed(2)})`,
     );
     assert.ok(growth <= HEAP_GROWTH_LIMIT, `the heap grew ×${growth.toFixed(2)}`);
