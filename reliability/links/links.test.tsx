@@ -1,5 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { ORIGIN_URL } from '@/config';
 import { createLinking } from '@/navigation/linking';
@@ -192,6 +192,7 @@ describe('the running app', () => {
   async function expectLandedOn(target: string) {
     if (target === 'Home') {
       await screen.findByTestId('screen-PostsIndexPan');
+      // No article is to open: give a late one the moment it would take to show itself.
       await pause(50);
       expect(screen.queryByTestId(/^screen-Post(Kestrova|Halvane|TheQuorra)$/)).toBeNull();
       expect(slugsAskedFor()).toEqual([]);
@@ -199,6 +200,8 @@ describe('the running app', () => {
     }
     const [route, slug] = target.split(/:(.*)/s);
     await screen.findByTestId(`screen-${route}`);
+    await waitFor(() => expect(slugsAskedFor()).toEqual([slug]));
+    // And once only: give a second request the moment it would take to go out.
     await pause(50);
     expect(slugsAskedFor()).toEqual([slug]);
   }
@@ -218,10 +221,12 @@ describe('the running app', () => {
     for (const [link, target] of LAUNCHES) {
       server.clearRequests();
       await handOverLink(link);
-      await pause(20);
       const slug = target === 'Home' ? undefined : target.split(/:(.*)/s)[1];
       const expected = slug !== undefined && !fetched.has(slug) ? [slug] : [];
       if (slug !== undefined) fetched.add(slug);
+      if (expected.length > 0) await waitFor(() => expect(slugsAskedFor()).toEqual(expected));
+      // Nothing more is to be asked for: give a request the moment it would take to go out.
+      await pause(20);
       expect([link, slugsAskedFor()]).toEqual([link, expected]);
     }
     expect(screen.queryByTestId('screen-error')).toBeNull();

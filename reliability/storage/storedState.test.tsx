@@ -9,7 +9,7 @@ import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from '@/store/persistence';
 
 import { toGlobalId } from '../../server/globalId';
 import { startServer, type ContentServer } from '../../server/startServer';
-import { pause, renderApp, storageSnapshot } from '../support/renderApp';
+import { renderApp, storageSnapshot } from '../support/renderApp';
 
 jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
 jest.mock(
@@ -175,11 +175,13 @@ describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline, asid
     });
     const home = await screen.findByTestId('screen-PostsIndexPan');
     if (!offline) await within(home).findByText('LATEST');
-    await pause(50);
-    const afterStart = await storageSnapshot();
     const restored = bookmarkIds(app.store.getState());
     expect(restored).toEqual(expect.arrayContaining(keeps()));
-    if (aside) expect(asideCopies(afterStart)).toEqual(aside());
+    // The unreadable parts go aside while the app starts, as a write of their own.
+    if (aside)
+      await waitFor(async () => expect(asideCopies(await storageSnapshot())).toEqual(aside()));
+    await act(() => app.persistor.flush());
+    const afterStart = await storageSnapshot();
 
     await act(async () => {
       app.store.dispatch(notificationsTopicAdd('kestrova-all'));
