@@ -68,11 +68,15 @@ async function fullyShown(app: AppPage, text: string) {
   }, node);
 }
 
-/** Holds the press on `target` a little longer than `ms`, then lets go: the reader's input. */
+/**
+ * Holds the press on `target` a little longer than `ms`, then lets go: the reader's input. The
+ * hold runs on the page's own clock (installed by the caller), so a busy machine cannot let the
+ * press go before the page's long-press timer has fired.
+ */
 async function longPress(app: AppPage, target: Locator, ms: number) {
   await target.hover();
   await app.page.mouse.down();
-  await app.page.waitForTimeout(ms + 300);
+  await app.page.clock.runFor(ms + 300);
   await app.page.mouse.up();
 }
 
@@ -154,6 +158,7 @@ test('the notification prompt subscribes and goes away for good', async () => {
 test('Settings: switches, pages and the hidden developer row', async () => {
   const app = await newAppPage(browser());
   try {
+    await app.page.clock.install();
     await openFeed(app);
     await app.page.getByTestId('header-settings').click();
     const settings = app.page.getByTestId('screen-Settings');
