@@ -256,16 +256,22 @@ interface Tap {
   longestTaskMs: number;
 }
 
-/** Taps the longest article's card and waits for its body's last paragraph. */
-async function tapLongest(open: OpenPage, markers: Markers, timeout: number): Promise<Tap> {
-  const { page } = open;
-  const card = cardNamed(page, markers.longest.title);
+/** The longest article's card, scrolled into view with the page settled, ready for a tap. */
+export async function longestCardInView(open: OpenPage, markers: Markers) {
+  const card = cardNamed(open.page, markers.longest.title);
   // To the middle of the screen, clear of anything pinned above the feed.
   await card.evaluate((node) => node.scrollIntoView({ block: 'center' }), undefined, {
     timeout: 20_000,
   });
   await settle(open.network, 1000);
-  await page.waitForTimeout(500);
+  await open.page.waitForTimeout(500);
+  return card;
+}
+
+/** Taps the longest article's card and waits for its body's last paragraph. */
+async function tapLongest(open: OpenPage, markers: Markers, timeout: number): Promise<Tap> {
+  const { page } = open;
+  const card = await longestCardInView(open, markers);
   const before = (await probe(page)).longTasks.length;
   await page.evaluate(
     ({ start, end }) => {

@@ -24,7 +24,7 @@ import { buildExports, repoRoot } from './exports';
 import { markersFor } from './markers';
 import { SourceMaps } from './sourceMaps';
 import {
-  cardNamed,
+  longestCardInView,
   CPU_THROTTLE,
   dismissPrompts,
   goBack,
@@ -262,12 +262,7 @@ async function tapProfiled(
   record: boolean,
 ) {
   const { page } = open;
-  const card = cardNamed(page, markers.longest.title);
-  await card.evaluate((node) => node.scrollIntoView({ block: 'center' }), undefined, {
-    timeout: 20_000,
-  });
-  await settle(open.network, 1000);
-  await page.waitForTimeout(500);
+  const card = await longestCardInView(open, markers);
   await page.evaluate((end) => {
     const bench = (window as unknown as ProbeWindow).__bench;
     delete bench.seen.bodyEnd;
