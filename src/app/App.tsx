@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { BodyPreparation } from '@/reader/body/BodyPreparation';
 import { RootHtmlEngine } from '@/reader/body/RootHtmlEngine';
 import { SaveFailureNotice } from '@/services/bookmarks/SaveFailureNotice';
 import { AppearanceProvider } from '@/theme/AppearanceProvider';
@@ -28,6 +29,8 @@ export function App() {
             <SafeAreaProvider>
               <RootHtmlEngine>
                 {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
+                {/* One for every feed: the bodies of the posts a feed rests on, ahead of a tap. */}
+                <BodyPreparation />
               </RootHtmlEngine>
               {/* Over every screen, so a change that could not be saved is told where it was made. */}
               <SaveFailureNotice status={savingStatus} />

@@ -6,7 +6,7 @@ import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
-import { BodyPreparation, useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
+import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
 
 import { ErrorView } from './ErrorView';
 import { ListRefreshesContext } from './ListRefreshes';
@@ -109,8 +109,6 @@ export function PaginatedPostList({
   const waiting = loading && posts.length === 0;
   return (
     <ListRefreshesContext.Provider value={refreshes}>
-      {/* The bodies of the posts in view are prepared ahead of a tap on one. */}
-      <BodyPreparation />
       <FlatList
         {...preparation}
         {...listProps}

@@ -62,7 +62,7 @@ export function useBodyPreparationViewability(): Pick<
 }
 
 /**
- * Beside a feed: once the article's code is in (fetched ahead of the first tap, never for this),
+ * Once in the app, for every feed: once the article's code is in (fetched ahead of the first tap, never for this),
  * prepares the bodies asked for when the page is idle.
  */
 export function BodyPreparation() {

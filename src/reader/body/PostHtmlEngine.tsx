@@ -27,8 +27,8 @@ export function useHasPostHtmlEngine(): boolean {
   return useContext(EngineMounted);
 }
 
-/** The engine's set-up for a window width and palette: bodies drawn and bodies prepared alike. */
-export function postEngineConfig(width: number, palette: Palette): TRenderEngineConfig {
+/** The engine's set-up for a window width and palette. */
+function postEngineConfig(width: number, palette: Palette): TRenderEngineConfig {
   return {
     baseStyle: baseTextStyle(palette),
     ...engineStyles(width, palette),
