@@ -126,6 +126,68 @@ test('a card opens its article at once, and Read Next arrives with the fetched r
   }
 });
 
+test('the article last closed opens again as it was drawn, at its top, until another is closed', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await openFeed(app);
+    const everything = new Map((await allPosts()).map((post) => [post.slug, post]));
+    // Read Next tells that the answer is in.
+    const [first, second] = (await firstFeedPage(app)).filter(
+      (p) =>
+        SCREEN_OF[p.vertical] === 'PostKestrova' &&
+        (everything.get(p.slug)?.relatedPosts?.length ?? 0) > 0,
+    );
+    assert.ok(first && second, 'two main-site articles with related posts on the first page');
+    const backArrow = app.page.getByTestId('header-back').filter({ visible: true });
+    const list = (post: ServerPost) => articleScreen(app.page, post).getByTestId('post-list');
+    const open = async (post: ServerPost) => {
+      await feed(app.page)
+        .getByRole('link', { name: htmlText(post.title) })
+        .first()
+        .click();
+      await headline(articleScreen(app.page, post), post).waitFor({ state: 'visible' });
+      await articleScreen(app.page, post)
+        .getByText('Read Next', { exact: true })
+        .waitFor({ state: 'attached' });
+    };
+    const close = async (post: ServerPost) => {
+      await backArrow.click();
+      await articleScreen(app.page, post).waitFor({ state: 'hidden' });
+      await feed(app.page)
+        .getByRole('link', { name: htmlText(post.title) })
+        .first()
+        .waitFor();
+    };
+    const marked = (post: ServerPost) =>
+      list(post).evaluate((node) => node.hasAttribute('data-was-here'));
+
+    await open(first);
+    await list(first).evaluate((node) => {
+      node.setAttribute('data-was-here', '');
+      node.scrollTop = 2000;
+    });
+    await close(first);
+    // Kept, but out of sight and out of reach: no headline to read, nothing to focus.
+    assert.equal(await app.page.getByRole('heading', { name: htmlText(first.title) }).count(), 0);
+
+    await open(first);
+    assert.equal(await marked(first), true, 'the same drawing');
+    assert.equal(await list(first).evaluate((node) => node.scrollTop), 0);
+    assert.equal(new URL(app.page.url()).pathname, addressOf(first));
+    assert.equal(graphqlCalls(app, 'PostBySlug').length, 1, 'its answer is still current');
+
+    // Another article closed takes its place.
+    await close(first);
+    await open(second);
+    await close(second);
+    await open(first);
+    assert.equal(await marked(first), false, 'drawn anew');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('an article the server no longer has says so, with a way back', async () => {
   const app = await newAppPage(browser());
   try {

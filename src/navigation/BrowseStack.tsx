@@ -1,3 +1,4 @@
+import { closedArticleRouter } from './closedArticleRouter';
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
 import { stackScreenLayout } from './stackScreenLayout';
@@ -10,6 +11,7 @@ export function BrowseStack() {
   const postGroupOptions = usePostGroupOptions();
   return (
     <Stack.Navigator
+      UNSTABLE_router={closedArticleRouter}
       initialRouteName="Topics"
       screenOptions={stackScreenOptions}
       screenLayout={stackScreenLayout}

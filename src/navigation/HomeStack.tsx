@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { HEADER_ICON_BUTTON_WIDTH } from './HeaderIconButton';
+import { closedArticleRouter } from './closedArticleRouter';
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
 import { stackScreenLayout } from './stackScreenLayout';
@@ -40,6 +41,7 @@ export function HomeStack({ devGallery }: HomeStackProps) {
   const postGroupOptions = usePostGroupOptions();
   return (
     <Stack.Navigator
+      UNSTABLE_router={closedArticleRouter}
       initialRouteName="PostsIndexPan"
       screenOptions={homeScreenOptions}
       screenLayout={stackScreenLayout}

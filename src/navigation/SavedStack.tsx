@@ -1,4 +1,5 @@
 import { BookmarksHeaderRight } from './BookmarksHeaderRight';
+import { closedArticleRouter } from './closedArticleRouter';
 import { renderPostGroup } from './renderPostGroup';
 import { screenComponents } from './screenComponents';
 import { stackScreenLayout } from './stackScreenLayout';
@@ -16,6 +17,7 @@ export function SavedStack() {
   const postGroupOptions = usePostGroupOptions();
   return (
     <Stack.Navigator
+      UNSTABLE_router={closedArticleRouter}
       initialRouteName="Bookmarks"
       screenOptions={stackScreenOptions}
       screenLayout={stackScreenLayout}

@@ -18,6 +18,7 @@ import { usePalette } from '@/theme/usePalette';
 import { PostNotFound } from './PostNotFound';
 import { RefreshFailedBar } from './RefreshFailedBar';
 import { RelatedPosts } from './RelatedPosts';
+import { useTopWhenReopened } from './useTopWhenReopened';
 
 type RowKey = 'header' | 'content' | 'postBodyEndAd' | 'relatedPosts';
 
@@ -45,6 +46,8 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
     slug ? { variables: { slug }, ...fresh } : skipToken,
   );
   const fetched = data?.post;
+  const list = useRef<ScrollView>(null);
+  useTopWhenReopened(navigation, route.key, list);
   // In the browser the body's code may still be on its way (or have failed to come).
   const body = useOnDemand(postContentOnDemand);
   const PostContent = body.value;
@@ -115,7 +118,9 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
         {error ? <RefreshFailedBar onPressRetry={retry} /> : null}
         {/* A handful of rows, all drawn at once: a plain scroll view, without a list's per-row
             measuring. */}
-        <ScrollView testID="post-list">{rows.map(renderRow)}</ScrollView>
+        <ScrollView ref={list} testID="post-list">
+          {rows.map(renderRow)}
+        </ScrollView>
       </>
     );
   } else if (!shown && error) {
