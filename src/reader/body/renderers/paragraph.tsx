@@ -8,6 +8,10 @@ import {
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { OUT_OF_VIEW_BLOCK } from '@/platform/rendering';
+
+import { compiledStyle } from './compiledStyle';
+
 export const TAG_NAME = 'p';
 
 // Emphasis the engine styles completely (inherited type included) and no renderer of the body
@@ -27,7 +31,7 @@ function drawRuns(tnodes: readonly TNode[], textProps: TextProps): ReactNode[] {
           key={index}
           {...tnode.getReactNativeProps()?.text}
           {...textProps}
-          style={[tnode.getNativeStyles(), textProps.style]}
+          style={compiledStyle([tnode.getNativeStyles(), textProps.style])}
           testID={tnode.tagName}
         >
           {tnode.type === 'text' ? tnode.data : drawRuns(tnode.children, textProps)}
@@ -71,7 +75,7 @@ export function drawParagraph(
     <Text
       key={key}
       {...textProps}
-      style={[style, runs.getNativeStyles(), textProps.style]}
+      style={compiledStyle([style, runs.getNativeStyles(), textProps.style, OUT_OF_VIEW_BLOCK])}
       testID={TAG_NAME}
     >
       {runs.type === 'text' ? runs.data : drawRuns(runs.children, textProps)}
