@@ -307,6 +307,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await tabTo(page, byTestId('tab-Browse'));
         await page.keyboard.press('Enter');
         await shown(page, 'screen-Topics').waitFor({ state: 'visible' });
+        // Tabbed to once the reader can see it: the list draws its later rows after the first.
+        await shown(page, heading).waitFor({ state: 'visible' });
         await tabTo(page, byTestId(heading));
         await page.keyboard.press('Enter');
         await shown(page, `screen-${index}`).getByRole('link').first().waitFor();
