@@ -303,8 +303,23 @@ export async function goBack(page: Page, markers: Markers) {
   const header = page.getByTestId('header-back').filter({ visible: true });
   if ((await header.count()) > 0) await header.first().click();
   else await page.getByText('Back', { exact: true }).first().click();
+  // Gone from view, not only from the text: a paragraph far from view has a box but is not in
+  // the page's rendered text.
   await page.waitForFunction(
-    (text) => !document.body.innerText.includes(text),
+    (text) => {
+      const found = document.evaluate(
+        `//text()[contains(., ${JSON.stringify(text)})]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = 0; i < found.snapshotLength; i += 1) {
+        const rect = found.snapshotItem(i)?.parentElement?.getBoundingClientRect();
+        if (rect && rect.width > 0 && rect.height > 0) return false;
+      }
+      return true;
+    },
     markers.longest.endText,
     { timeout: 10_000, polling: 100 },
   );

@@ -251,9 +251,17 @@ test('time from tap to body drawn for the longest article', async () => {
     await card.first().scrollIntoViewIfNeeded();
     const started = performance.now();
     await card.first().click();
-    await app.page.waitForFunction((text) => document.body.innerText.includes(text), last, {
-      polling: 'raf',
-    });
+    // In the page with its box: far from view, its lines are laid out only as it nears it.
+    await app.page.waitForFunction(
+      (text) =>
+        Array.from(document.querySelectorAll('[data-testid="post-content"] *')).some(
+          (element) =>
+            element.textContent?.includes(text) === true &&
+            element.getBoundingClientRect().height > 0,
+        ),
+      last,
+      { polling: 'raf' },
+    );
     const ms = performance.now() - started;
     console.log(`tap to body drawn: ${ms.toFixed(0)} ms for ${length(post)} characters of HTML`);
     app.assertNoErrors();
