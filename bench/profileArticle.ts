@@ -194,10 +194,24 @@ function timeline(events: TraceEvent[], from: number, to: number): string[] {
   return lines;
 }
 
-function selfTimes(profile: CpuProfile, maps: SourceMaps) {
+/** The tap's pointerdown on the trace's clock (the CPU profile's too), if the trace caught it. */
+function tapTime(events: TraceEvent[]): number | null {
+  const tap = events.find(
+    (event) =>
+      event.name === 'EventDispatch' &&
+      (event.args?.data as { type?: string } | undefined)?.type === 'pointerdown',
+  );
+  return tap?.ts ?? null;
+}
+
+/** Script time by place; with `until` (the profile's clock), only the samples up to then. */
+function selfTimes(profile: CpuProfile, maps: SourceMaps, until: number | null = null) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map<number, number>();
+  let at = profile.startTime;
   profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0;
+    if (until !== null && at > until) return;
     self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0));
   });
   const byPkg = new Map<string, number>();
@@ -459,15 +473,22 @@ async function main() {
           );
           console.log(`\n== ${name}: body drawn ${Math.round(drawnMs ?? NaN)} ms after the tap`);
           if (!profile || !trace) continue;
+          // Up to the body drawn: what comes after it is not in the figure.
+          const tapAt = tapTime(trace.traceEvents);
+          const until = tapAt !== null && drawnMs !== null ? tapAt + drawnMs * 1000 : null;
           const kinds = traceBreakdown(trace.traceEvents, profile.startTime, profile.endTime);
-          const { byPkg, byWhere, callers, inclusive } = selfTimes(profile, maps);
+          const toDrawn =
+            until !== null ? traceBreakdown(trace.traceEvents, tapAt ?? 0, until) : null;
+          const { byPkg, byWhere, callers, inclusive } = selfTimes(profile, maps, until);
           console.log(
-            `main thread (trace, ms): ${JSON.stringify(kinds)}; elements ${JSON.stringify(elements)}`,
+            `main thread (trace, ms): ${JSON.stringify(kinds)}; up to the body drawn ${JSON.stringify(toDrawn)}; elements ${JSON.stringify(elements)}`,
           );
           console.log('tasks from the tap (start, length, style/layout/paint inside):');
           for (const line of timeline(trace.traceEvents, profile.startTime, profile.endTime))
             console.log(line);
-          console.log('script self time by package (ms, unthrottled clock):');
+          console.log(
+            `script self time by package (ms, unthrottled clock${until !== null ? ', up to the body drawn' : ''}):`,
+          );
           for (const [pkg, ms] of byPkg.slice(0, 14))
             console.log(`  ${(ms as number).toFixed(1).padStart(7)}  ${pkg}`);
           console.log('script self time by place:');
