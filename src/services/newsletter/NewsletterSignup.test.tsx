@@ -25,6 +25,19 @@ async function renderBlock(stored: { newsletterSignupEmail?: string | null } = {
   return renderWithTestStore(<NewsletterSignup />, stored);
 }
 
+/** Requests wait for the test to let them go, so what shows meanwhile can be looked at. */
+function holdRequests(): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  global.fetch = async (...args) => {
+    await held;
+    return nodeFetch(...args);
+  };
+  return release;
+}
+
 async function submit(email?: string) {
   if (email !== undefined)
     await fireEvent.changeText(screen.getByTestId('newsletter-email'), email);
@@ -57,15 +70,7 @@ describe('NewsletterSignup', () => {
   });
 
   it("keeps the form's height through the spinner and the thank-you", async () => {
-    // The answer waits for the test, so the spinner can be looked at.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    global.fetch = async (...args) => {
-      await held;
-      return nodeFetch(...args);
-    };
+    const release = holdRequests();
     try {
       await renderBlock();
       const layout = { x: 0, y: 0, width: 366, height: 480 };
@@ -118,15 +123,20 @@ describe('NewsletterSignup', () => {
   });
 
   it('shows only the indicator while sending, and stores the address even after going away', async () => {
-    const { store, unmount } = await renderBlock();
-    server.faults.next({ kind: 'slow', ms: 300, path: SUBSCRIBE_PATH });
-    await submit('gone@b.example');
-    expect(screen.queryByTestId('newsletter-email')).toBeNull();
-    expect(screen.queryByText('Subscribe')).toBeNull();
-    await unmount();
-    await act(async () => {
-      await waitFor(() => expect(store.getState().newsletterSignupEmail).toBe('gone@b.example'));
-    });
+    const release = holdRequests();
+    try {
+      const { store, unmount } = await renderBlock();
+      await submit('gone@b.example');
+      expect(screen.queryByTestId('newsletter-email')).toBeNull();
+      expect(screen.queryByText('Subscribe')).toBeNull();
+      await unmount();
+      release();
+      await act(async () => {
+        await waitFor(() => expect(store.getState().newsletterSignupEmail).toBe('gone@b.example'));
+      });
+    } finally {
+      global.fetch = (...args) => nodeFetch(...args);
+    }
   });
 
   it('draws nothing once an address is stored', async () => {
