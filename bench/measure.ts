@@ -24,6 +24,7 @@ export interface ProbeState {
   seen: Record<string, number>;
   tapAt: number | null;
   watch(name: string, watch: Watch): void;
+  drawn(watch: Watch): boolean;
 }
 export type ProbeWindow = Window & { __bench: ProbeState };
 
@@ -306,20 +307,7 @@ export async function goBack(page: Page, markers: Markers) {
   // Gone from view, not only from the text: a paragraph far from view has a box but is not in
   // the page's rendered text.
   await page.waitForFunction(
-    (text) => {
-      const found = document.evaluate(
-        `//text()[contains(., ${JSON.stringify(text)})]`,
-        document,
-        null,
-        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-        null,
-      );
-      for (let i = 0; i < found.snapshotLength; i += 1) {
-        const rect = found.snapshotItem(i)?.parentElement?.getBoundingClientRect();
-        if (rect && rect.width > 0 && rect.height > 0) return false;
-      }
-      return true;
-    },
+    (text) => !(window as unknown as ProbeWindow).__bench.drawn({ text, inViewport: false }),
     markers.longest.endText,
     { timeout: 10_000, polling: 100 },
   );

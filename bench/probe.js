@@ -21,6 +21,8 @@ function installProbe(initial) {
       pending.set(name, watch);
       schedule();
     },
+    /** Whether the text is drawn now, by the same test as a watch's. */
+    drawn: (watch) => drawn(watch),
   };
   window.__bench = state;
 

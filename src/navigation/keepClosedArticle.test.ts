@@ -39,19 +39,18 @@ const names = (state: State) => state.routes.map((route) => route.name);
 const keptSlugs = (state: State) =>
   state.preloadedRoutes.map((route) => (route.params as { post: Post }).post.slug);
 
-/** Opens an article from a card and lets its answer arrive, as the screen does. */
-const read = (slug: string, how: 'push' | 'navigate' = 'push'): NavigationAction[] => [
+/** Opens an article from a card, as a feed's card or a link inside the app does. */
+const read = (slug: string, how: 'push' | 'navigate' = 'push'): NavigationAction =>
   how === 'push'
     ? StackActions.push('PostKestrova', card(slug))
-    : CommonActions.navigate('PostKestrova', card(slug), { pop: true, merge: true }),
-];
+    : CommonActions.navigate('PostKestrova', card(slug), { pop: true, merge: true });
 const answer = (state: State, slug: string): NavigationAction => ({
   ...CommonActions.setParams(answered(slug)),
   source: state.routes[state.index].key,
 });
 
 function readAndClose(slug: string, state = router.getInitialState(options)): State {
-  let next = router.getStateForAction(state, read(slug)[0], options) as State;
+  let next = router.getStateForAction(state, read(slug), options) as State;
   next = router.getStateForAction(next, answer(next, slug), options) as State;
   return router.getStateForAction(next, CommonActions.goBack(), options) as State;
 }
@@ -65,7 +64,7 @@ describe('the article last closed', () => {
     expect(isKeptArticle(closed, kept.key)).toBe(true);
 
     for (const how of ['push', 'navigate'] as const) {
-      const reopened = router.getStateForAction(closed, read('a', how)[0], options) as State;
+      const reopened = router.getStateForAction(closed, read('a', how), options) as State;
       expect(reopened.routes[reopened.index]).toBe(kept);
       expect(reopened.preloadedRoutes).toEqual([]);
       expect(isKeptArticle(reopened, kept.key)).toBe(false);
@@ -93,13 +92,13 @@ describe('the article last closed', () => {
     const first = readAndClose('a');
     const closed = readAndClose('b', first);
     expect(keptSlugs(closed)).toEqual(['b']);
-    const reopened = router.getStateForAction(closed, read('a')[0], options) as State;
+    const reopened = router.getStateForAction(closed, read('a'), options) as State;
     expect(reopened.routes[1].key).not.toBe(first.preloadedRoutes[0].key);
     expect(keptSlugs(reopened)).toEqual(['b']);
   });
 
   it.each([
-    ['its answer never came', run(...read('a'))],
+    ['its answer never came', run(read('a'))],
     [
       'it came with a slug only and was never answered',
       run(StackActions.push('PostKestrova', { slug: 'a' })),
@@ -111,7 +110,7 @@ describe('the article last closed', () => {
   });
 
   it('is not kept when more than the article closes at once', () => {
-    let state = run(StackActions.push('Search', {}), ...read('a'));
+    let state = run(StackActions.push('Search', {}), read('a'));
     state = router.getStateForAction(state, answer(state, 'a'), options) as State;
     const top = router.getStateForAction(state, StackActions.popToTop(), options) as State;
     expect(names(top)).toEqual(['PostsIndexPan']);

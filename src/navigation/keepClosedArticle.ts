@@ -8,17 +8,11 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-import type { AnyStackParamList, PostScreenName, PostScreenParams } from './routes';
+import { isPostScreenName, type AnyStackParamList, type PostScreenParams } from './routes';
 
 type State = StackNavigationState<AnyStackParamList>;
 
-const POST_SCREENS: ReadonlySet<string> = new Set<PostScreenName>([
-  'PostKestrova',
-  'PostHalvane',
-  'PostTheQuorra',
-]);
-
-const isPost = (route: Route<string>) => POST_SCREENS.has(route.name);
+const isPost = (route: Route<string>) => isPostScreenName(route.name);
 
 const slugOf = (route: Route<string>): string | null => {
   const params = route.params as PostScreenParams | undefined;
@@ -62,12 +56,12 @@ export function keepClosedArticle<Action extends NavigationAction>(
       const before = state.routes[state.index];
 
       const opened = shown !== undefined && !state.routes.some((route) => route.key === shown.key);
+      const slug = opened ? slugOf(shown) : null;
       if (
-        opened &&
+        slug !== null &&
         kept !== undefined &&
         shown.name === kept.name &&
-        slugOf(shown) !== null &&
-        slugOf(shown) === slugOf(kept)
+        slug === slugOf(kept)
       ) {
         return { ...next, routes: next.routes.map((route) => (route === shown ? kept : route)) };
       }

@@ -47,6 +47,15 @@ export type RouteName = keyof AnyStackParamList;
 export type PostGroupRouteName = keyof PostGroupParamList;
 export type PostScreenName = 'PostKestrova' | 'PostHalvane' | 'PostTheQuorra';
 
+const POST_SCREENS: ReadonlySet<string> = new Set<PostScreenName>([
+  'PostKestrova',
+  'PostHalvane',
+  'PostTheQuorra',
+]);
+
+/** Whether a route name is one of the article screens. */
+export const isPostScreenName = (name: string): name is PostScreenName => POST_SCREENS.has(name);
+
 /** Registration order of the post screen group inside each stack. */
 export const POST_GROUP_ROUTES = [
   'PostKestrova',

@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { createLinking } from './linking';
-import type { PostScreenName } from './routes';
+import { isPostScreenName, type PostScreenName } from './routes';
 
 export interface LinkedScreen {
   name: PostScreenName;
@@ -9,15 +9,14 @@ export interface LinkedScreen {
 }
 
 const linking = createLinking();
-const POST_SCREENS: readonly string[] = ['PostKestrova', 'PostHalvane', 'PostTheQuorra'];
 
 /** The article screen that a link path names through the path table, if any. */
 export function screenForPath(path: string): LinkedScreen | undefined {
   const state = linking.getStateFromPath?.(path, linking.config);
   const route = state && findFocusedRoute(state);
   const slug = (route?.params as { slug?: unknown } | undefined)?.slug;
-  if (!route || !POST_SCREENS.includes(route.name) || typeof slug !== 'string' || !slug) {
+  if (!route || !isPostScreenName(route.name) || typeof slug !== 'string' || !slug) {
     return undefined;
   }
-  return { name: route.name as PostScreenName, params: { slug } };
+  return { name: route.name, params: { slug } };
 }
