@@ -17,6 +17,10 @@ beforeAll(() => {
   config.NEWSLETTER_SERVICE_ORIGIN = server.url;
   global.fetch = (...args) => nodeFetch(...args);
 });
+// A test that held its requests lets them through again.
+afterEach(() => {
+  global.fetch = (...args) => nodeFetch(...args);
+});
 afterAll(() => {
   global.fetch = platformFetch;
 });
@@ -71,24 +75,20 @@ describe('NewsletterSignup', () => {
 
   it("keeps the form's height through the spinner and the thank-you", async () => {
     const release = holdRequests();
-    try {
-      await renderBlock();
-      const layout = { x: 0, y: 0, width: 366, height: 480 };
-      await fireEvent(screen.getByTestId('newsletter-signup'), 'layout', {
-        nativeEvent: { layout },
-      });
-      const minHeight = (testID: string) =>
-        StyleSheet.flatten(screen.getByTestId(testID).props.style).minHeight;
+    await renderBlock();
+    const layout = { x: 0, y: 0, width: 366, height: 480 };
+    await fireEvent(screen.getByTestId('newsletter-signup'), 'layout', {
+      nativeEvent: { layout },
+    });
+    const minHeight = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).minHeight;
 
-      await submit('tall@b.example');
-      expect(screen.queryByTestId('newsletter-email')).toBeNull();
-      expect(minHeight('newsletter-signup')).toBe(480);
-      await act(async () => release());
-      await screen.findByText('Thank you.');
-      expect(minHeight('newsletter-thanks')).toBe(480);
-    } finally {
-      global.fetch = (...args) => nodeFetch(...args);
-    }
+    await submit('tall@b.example');
+    expect(screen.queryByTestId('newsletter-email')).toBeNull();
+    expect(minHeight('newsletter-signup')).toBe(480);
+    await act(async () => release());
+    await screen.findByText('Thank you.');
+    expect(minHeight('newsletter-thanks')).toBe(480);
   });
 
   it('the keyboard submit key submits too', async () => {
@@ -124,19 +124,15 @@ describe('NewsletterSignup', () => {
 
   it('shows only the indicator while sending, and stores the address even after going away', async () => {
     const release = holdRequests();
-    try {
-      const { store, unmount } = await renderBlock();
-      await submit('gone@b.example');
-      expect(screen.queryByTestId('newsletter-email')).toBeNull();
-      expect(screen.queryByText('Subscribe')).toBeNull();
-      await unmount();
-      release();
-      await act(async () => {
-        await waitFor(() => expect(store.getState().newsletterSignupEmail).toBe('gone@b.example'));
-      });
-    } finally {
-      global.fetch = (...args) => nodeFetch(...args);
-    }
+    const { store, unmount } = await renderBlock();
+    await submit('gone@b.example');
+    expect(screen.queryByTestId('newsletter-email')).toBeNull();
+    expect(screen.queryByText('Subscribe')).toBeNull();
+    await unmount();
+    release();
+    await act(async () => {
+      await waitFor(() => expect(store.getState().newsletterSignupEmail).toBe('gone@b.example'));
+    });
   });
 
   it('draws nothing once an address is stored', async () => {
