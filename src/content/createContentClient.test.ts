@@ -134,6 +134,24 @@ describe('content client', () => {
     await watch();
     expect(sent).toHaveLength(1);
   });
+  it('sends a request asked for after the frame on the next turn, and none once given up', async () => {
+    const { client, sent } = clientWith();
+    jest.useFakeTimers();
+    const names = () => sent.map(({ url }) => url.searchParams.get('operationName'));
+    const watch = (query: typeof Posts, variables = {}) =>
+      client.watchQuery({ query, variables, context: { sendAfterDraw: true } });
+    subscriptions.push(client.watchQuery({ query: Posts }).subscribe(() => undefined));
+    subscriptions.push(watch(PostsHalvane).subscribe(() => undefined));
+    expect(names()).toEqual(['Posts']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['Posts', 'PostsHalvane']);
+
+    watch(Posts, { where: { search: 'dropped' } })
+      .subscribe(() => undefined)
+      .unsubscribe();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['Posts', 'PostsHalvane']);
+  });
 });
 
 describe('content client errors', () => {

@@ -2,13 +2,20 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import { BaseHttpLink } from '@apollo/client/link/http';
-import { map, of, throwError, timeout } from 'rxjs';
+import { map, mergeMap, of, throwError, timeout, timer } from 'rxjs';
 
 import { conformAnswer } from './conformAnswer';
 import possibleTypes from './possibleTypes.json';
 
 /** How long a request may take before it fails, so a server that never answers ends in Retry. */
 export const CONTENT_TIME_LIMIT_MS = 30_000;
+
+declare module '@apollo/client' {
+  interface DefaultContext {
+    /** Send the request on the next turn, after the frame that asked for it: see `sendAfterDrawLink`. */
+    sendAfterDraw?: boolean;
+  }
+}
 
 export interface ContentClientOptions {
   /** The GraphQL endpoint, e.g. "https://content.example.com/graphql". */
@@ -40,6 +47,7 @@ export function createContentClient({
   return new ApolloClient({
     cache: new InMemoryCache({ possibleTypes }),
     link: ApolloLink.from([
+      sendAfterDrawLink,
       timeLimitLink(timeLimitMs),
       answerShapeLink,
       serverErrorsLink,
@@ -55,6 +63,17 @@ export function createContentClient({
 }
 
 export type ContentClient = ReturnType<typeof createContentClient>;
+
+/**
+ * A screen opened by a tap draws what it already holds in the same frame; a request it asks for
+ * then goes out on the next turn, so that sending it does not hold that frame back. Unsubscribing
+ * before then sends nothing.
+ */
+const sendAfterDrawLink = new ApolloLink((operation, forward) =>
+  operation.getContext().sendAfterDraw === true
+    ? timer(0).pipe(mergeMap(() => forward(operation)))
+    : forward(operation),
+);
 
 /**
  * Fails a request whose answer has not arrived in time. Failing unsubscribes from the HTTP link,

@@ -43,7 +43,8 @@ export function PostScreen({ route, navigation, Header, Placeholder }: PostScree
   const fresh = useFreshAnswers();
   const { data, error, refetch } = useQuery(
     PostBySlug,
-    slug ? { variables: { slug }, ...fresh } : skipToken,
+    // The record passed by the card draws first; its fresh answer is asked for after that frame.
+    slug ? { variables: { slug }, ...fresh, context: { sendAfterDraw: true } } : skipToken,
   );
   const fetched = data?.post;
   const list = useRef<ScrollView>(null);
