@@ -489,7 +489,7 @@ async function main() {
           console.log(
             `script self time by package (ms, unthrottled clock${until !== null ? ', up to the body drawn' : ''}):`,
           );
-          for (const [pkg, ms] of byPkg.slice(0, 14))
+          for (const [pkg, ms] of byPkg.slice(0, Math.max(14, top)))
             console.log(`  ${(ms as number).toFixed(1).padStart(7)}  ${pkg}`);
           console.log('script self time by place:');
           for (const [where, ms] of byWhere.slice(0, top))
