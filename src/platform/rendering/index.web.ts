@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 // The browser lays out and paints such a block only near the view, remembering its size once it
 // has been drawn; until then it holds a paragraph's typical height. It stays in the page, the
@@ -7,3 +7,24 @@ export const OUT_OF_VIEW_BLOCK = {
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 150px',
 } as unknown as TextStyle;
+
+const compiled = new Map<string, TextStyle>();
+// Far more than an article's distinct styles; a bound for styles that come with the content.
+const MOST = 200;
+
+/**
+ * The style as one registered with the style sheet, shared by every block that looks the same:
+ * a style object of each element's own would be written out inline, property by property, on
+ * every paragraph.
+ */
+export function compiledStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const flat = StyleSheet.flatten(style);
+  const key = JSON.stringify(flat);
+  let found = compiled.get(key);
+  if (found === undefined) {
+    if (compiled.size >= MOST) compiled.clear();
+    found = StyleSheet.create({ style: flat }).style;
+    compiled.set(key, found);
+  }
+  return found;
+}

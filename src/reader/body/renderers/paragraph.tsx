@@ -8,9 +8,7 @@ import {
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { OUT_OF_VIEW_BLOCK } from '@/platform/rendering';
-
-import { compiledStyle } from './compiledStyle';
+import { compiledStyle, OUT_OF_VIEW_BLOCK } from '@/platform/rendering';
 
 export const TAG_NAME = 'p';
 

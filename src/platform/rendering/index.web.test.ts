@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { compiledStyle } from './compiledStyle';
+import { compiledStyle } from '@/platform/rendering';
 
 describe('compiledStyle', () => {
   it('gives blocks that look the same one registered style, and keeps what it says', () => {
