@@ -45,22 +45,18 @@ export type AnyStackParamList = BrowseStackParamList & HomeStackParamList & Save
 
 export type RouteName = keyof AnyStackParamList;
 export type PostGroupRouteName = keyof PostGroupParamList;
-export type PostScreenName = 'PostKestrova' | 'PostHalvane' | 'PostTheQuorra';
 
-const POST_SCREENS: ReadonlySet<string> = new Set<PostScreenName>([
-  'PostKestrova',
-  'PostHalvane',
-  'PostTheQuorra',
-]);
+const POST_SCREEN_NAMES = ['PostKestrova', 'PostHalvane', 'PostTheQuorra'] as const;
+export type PostScreenName = (typeof POST_SCREEN_NAMES)[number];
+
+const POST_SCREENS: ReadonlySet<string> = new Set(POST_SCREEN_NAMES);
 
 /** Whether a route name is one of the article screens. */
 export const isPostScreenName = (name: string): name is PostScreenName => POST_SCREENS.has(name);
 
 /** Registration order of the post screen group inside each stack. */
 export const POST_GROUP_ROUTES = [
-  'PostKestrova',
-  'PostHalvane',
-  'PostTheQuorra',
+  ...POST_SCREEN_NAMES,
   'PostsIndexHalvane',
   'HalvaneSearch',
   'PostsIndexTheQuorra',

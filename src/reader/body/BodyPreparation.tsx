@@ -62,8 +62,8 @@ export function useBodyPreparationViewability(): Pick<
 }
 
 /**
- * Once in the app, for every feed: once the article's code is in (fetched ahead of the first tap, never for this),
- * prepares the bodies asked for when the page is idle.
+ * One for the whole app, serving every feed: when the article's code is in (fetched ahead of the
+ * first tap, never for this), prepares the bodies asked for while the page is idle.
  */
 export function BodyPreparation() {
   const code = useSyncExternalStore(
