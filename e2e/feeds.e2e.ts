@@ -169,7 +169,12 @@ test('a topic narrows the feed to its category and The Latest brings the full fe
     );
     const taxArray = (topicCall.variables?.where as { taxQuery: { taxArray: unknown[] } }).taxQuery
       .taxArray;
-    assert.deepEqual(taxArray[2], { taxonomy: 'CATEGORY', field: 'ID', terms: 15, operator: 'IN' });
+    assert.deepEqual(taxArray[2], {
+      taxonomy: 'CATEGORY',
+      field: 'ID',
+      terms: '15',
+      operator: 'IN',
+    });
 
     const { posts } = await pageOf(topicCall);
     assert.ok(posts.nodes.length > 0, 'the topic has posts');

@@ -193,7 +193,7 @@ test("the directory's Kestrova category narrows the Home feed", async () => {
     assert.deepEqual(taxArray[2], {
       taxonomy: 'CATEGORY',
       field: 'ID',
-      terms: 15,
+      terms: '15',
       operator: 'IN',
     });
     assert.equal(await selectedTab(app.page), 'Home');

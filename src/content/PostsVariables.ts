@@ -5,8 +5,11 @@ export type TaxQueryOperator = 'AND' | 'EXISTS' | 'IN' | 'NOT_EXISTS' | 'NOT_IN'
 export interface TaxQueryClause {
   taxonomy: TaxonomyEnum;
   field: TaxQueryField;
-  /** One value or a list; the server coerces a single value into a list. */
-  terms: string | number | (string | number)[];
+  /**
+   * Texts, never numbers: current servers refuse a number where the schema says String. One
+   * value is read as a one-item list.
+   */
+  terms: string | string[];
   operator: TaxQueryOperator;
   includeChildren?: boolean;
 }

@@ -22,14 +22,14 @@ describe('homeFeedVariables', () => {
     );
   });
 
-  it('adds the category clause third, its terms a bare number', () => {
+  it('adds the category clause third, its terms the id as a text', () => {
     const { where } = homeFeedVariables(4242);
     expect(where?.taxQuery?.taxArray).toEqual([
       ...SETTING_CLAUSES,
-      { taxonomy: 'CATEGORY', field: 'ID', terms: 4242, operator: 'IN' },
+      { taxonomy: 'CATEGORY', field: 'ID', terms: '4242', operator: 'IN' },
     ]);
     expect(JSON.stringify(where?.taxQuery?.taxArray[2])).toBe(
-      '{"taxonomy":"CATEGORY","field":"ID","terms":4242,"operator":"IN"}',
+      '{"taxonomy":"CATEGORY","field":"ID","terms":"4242","operator":"IN"}',
     );
   });
 });

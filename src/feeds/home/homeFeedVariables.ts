@@ -20,8 +20,9 @@ const NOT_HIDDEN_FROM_HOME: TaxQueryClause = {
 export function homeFeedVariables(categoryId?: number | null): PostsVariables {
   const taxArray: TaxQueryClause[] = [NOT_SPONSORED, NOT_HIDDEN_FROM_HOME];
   if (categoryId) {
-    // A bare number: the server reads one value as a one-item list.
-    taxArray.push({ taxonomy: 'CATEGORY', field: 'ID', terms: categoryId, operator: 'IN' });
+    // As a text: `terms` is a list of Strings, and current servers refuse a number there before
+    // running the query. One value is read as a one-item list.
+    taxArray.push({ taxonomy: 'CATEGORY', field: 'ID', terms: String(categoryId), operator: 'IN' });
   }
   return { where: { taxQuery: { taxArray, relation: 'AND' } } };
 }
