@@ -21,6 +21,9 @@ describe('categoryDisplayName', () => {
     ['Energy &amp; Climate', 'Energy + Climate'],
     // Only the first becomes a "+"; the rest is read as text, never shown as an entity.
     ['Energy &amp; Climate &amp; Earth', 'Energy + Climate & Earth'],
+    // Current servers send names decoded; the rule is the same for the character.
+    ['Science & Tech', 'Science + Tech'],
+    ['Science & Tech &amp; Earth', 'Science + Tech & Earth'],
     ['Rock &#8217;n&#8217; Roll', 'Rock ’n’ Roll'],
     ['&lt;b&gt;Bold&lt;/b&gt;', '<b>Bold</b>'],
     ['', ''],

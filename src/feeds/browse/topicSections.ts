@@ -1,12 +1,12 @@
 import type { CategoriesData, Category } from '@/content/Post';
-import { decodeEntities } from '@/content/decodeEntities';
+import { inlineText } from '@/content/inlineText';
 import { usableColor } from '@/theme/usableColor';
 
 export type TopicsRoute = 'PostsIndexPan' | 'PostsIndexHalvane' | 'PostsIndexTheQuorra';
 
 export interface TopicsItem {
   databaseId: number;
-  /** As shown: decoded, its first encoded ampersand a "+". */
+  /** As shown: decoded, its first ampersand a "+". */
   name: string;
   /** The category's own colour, when it has a usable one. */
   color: string | null;
@@ -21,11 +21,12 @@ export interface TopicsSection {
 }
 
 /**
- * A category name as the directory shows it: the first "&amp;" becomes "+", and the rest of the
- * name is read as text, so a second ampersand shows as "&" and not as its entity.
+ * A category name as the directory shows it: its first ampersand becomes "+", whether the server
+ * sent it as "&amp;" or as the character, and the rest is read as text, so a second one shows as
+ * "&" and never as its entity.
  */
 export function categoryDisplayName(name: string | null | undefined): string {
-  return decodeEntities(name?.replace('&amp;', '+'));
+  return inlineText(name).replace('&', '+');
 }
 
 function itemsOf(data: CategoriesData): TopicsItem[] {
