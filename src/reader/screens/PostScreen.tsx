@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { POST_BODY_BANNER } from '@/config';
 import { useOnDemand } from '@/platform/scheduling/onDemand';
+import { askableSlug } from '@/content/askableSlug';
 import { PostBySlug } from '@/content/documents';
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post, PostWithRelated } from '@/content/Post';
@@ -39,7 +40,7 @@ const hasRelated = (post: Post): boolean =>
 export function PostScreen({ route, navigation, Header, Placeholder }: PostScreenProps) {
   const palette = usePalette();
   const shown = route.params?.post ?? null;
-  const slug = shown?.slug ?? route.params?.slug ?? null;
+  const slug = askableSlug(shown?.slug ?? route.params?.slug);
   const fresh = useFreshAnswers();
   const { data, error, refetch } = useQuery(
     PostBySlug,

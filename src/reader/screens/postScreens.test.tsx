@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { decodeEntities } from '@/content/decodeEntities';
+import { inlineText } from '@/content/inlineText';
 import { PostBySlug } from '@/content/documents';
 import type { Post, PostWithRelated } from '@/content/Post';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
@@ -69,7 +69,7 @@ async function open(name: PostScreenName, params: { post?: Post; slug?: string }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const titleOf = (post: { title: string | null }) => decodeEntities(post.title);
+const titleOf = (post: { title: string | null }) => inlineText(post.title);
 
 describe('an article opened from a card', () => {
   it('shows the record at once, then Read Next with three cards from the fetched record', async () => {
@@ -184,6 +184,13 @@ describe('an article the server does not have', () => {
 
     await fireEvent.press(within(article).getByRole('button', { name: 'Go back' }));
     expect(homeStack().map((r) => r.name)).toEqual(['PostsIndexPan']);
+  });
+
+  it('says so at once, asking nothing, for an address longer than any slug', async () => {
+    await renderApp();
+    const article = await open('PostKestrova', { slug: 'a'.repeat(201) });
+    await within(article).findByText('This article could not be found.');
+    expect(bySlugRequests()).toEqual([]);
   });
 });
 
