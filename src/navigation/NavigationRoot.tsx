@@ -7,11 +7,10 @@ import {
 import { createURL } from 'expo-linking';
 import { useMemo, type ComponentType } from 'react';
 
-import { APP_NAME } from '@/config';
-
 import { AppTabs } from './AppTabs';
 import { followRunningLinks } from './followRunningLinks';
 import { createLinking } from './linking';
+import { pageTitle } from './pageTitle';
 import type { TabParamList } from './routes';
 import { useLaunchLinkState } from './useLaunchLinkState';
 import { useNavigationTheme } from './useNavigationTheme';
@@ -27,9 +26,7 @@ function ownBaseUrl(): string[] {
   }
 }
 
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options) => options?.title || APP_NAME,
-};
+const documentTitle: DocumentTitleOptions = { formatter: pageTitle };
 
 export interface NavigationRootProps {
   /** The design gallery, registered in the Home stack at "dev/gallery" when given. */

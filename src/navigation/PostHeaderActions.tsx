@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
-import { decodeEntities } from '@/content/decodeEntities';
+import { inlineText } from '@/content/inlineText';
 import { shareLink } from '@/platform/share';
 import { useBookmarks, useIsBookmarked } from '@/services/bookmarks/useBookmarks';
 import { BookmarkAddIcon, BookmarkFilledIcon, ShareIcon } from '@/theme/artwork';
@@ -32,7 +32,7 @@ function Actions({ post }: { post: Post }) {
     [saved, post, bookmarkAdd, bookmarkRemove],
   );
   const share = useCallback(
-    () => void shareLink({ title: decodeEntities(post.title), url: postAddress(post) }),
+    () => void shareLink({ title: inlineText(post.title), url: postAddress(post) }),
     [post],
   );
   const BookmarkIcon = saved ? BookmarkFilledIcon : BookmarkAddIcon;

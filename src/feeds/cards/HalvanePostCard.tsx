@@ -6,13 +6,13 @@ import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { cardDate } from './cardDate';
 import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
-import { cardText } from './cardText';
+import { CARD_TEXT_LIMIT } from './cardText';
 import { categoryTint } from './categoryColor';
-import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
 
@@ -37,7 +37,6 @@ export const HalvanePostCard = memo(function HalvanePostCard({
   if (halvanePostIndexVariant) shadowColor = dark ? colors.white : colors.gray900;
   const lift = useCardLift('picture', shadowColor);
   const open = useOpenPost(post, 'PostHalvane', 'navigate');
-  const title = cardText(decodeEntities(post.title));
   const dateLine = `${cardDate(post.date)}  Read More on Halvane >`.trimStart();
 
   return (
@@ -49,11 +48,17 @@ export const HalvanePostCard = memo(function HalvanePostCard({
         borderColor={onIndexInDark ? colors.white : FAINT_BORDER}
         lift={lift.style}
       >
-        <Text style={[a.fontEb, a.fontMedium, a.fs3, a.textWhite, a.uppercase, a.mb1]}>
-          {title}
-        </Text>
+        <InlineText
+          html={post.title}
+          limit={CARD_TEXT_LIMIT}
+          style={[a.fontEb, a.fontMedium, a.fs3, a.textWhite, a.uppercase, a.mb1]}
+        />
         {post.subtitle ? (
-          <Text style={[a.fontAng, a.fs3, a.textWhite]}>{cardText(post.subtitle)}</Text>
+          <InlineText
+            html={post.subtitle}
+            limit={CARD_TEXT_LIMIT}
+            style={[a.fontAng, a.fs3, a.textWhite]}
+          />
         ) : null}
       </CardPictureBox>
       <Text

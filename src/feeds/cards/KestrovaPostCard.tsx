@@ -4,13 +4,13 @@ import { Animated, Text, View } from 'react-native';
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { cardDate } from './cardDate';
 import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
-import { cardText } from './cardText';
+import { CARD_TEXT_LIMIT } from './cardText';
 import { categoryColor } from './categoryColor';
-import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
 
@@ -23,7 +23,6 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
   const palette = usePalette();
   const lift = useCardLift('image', categoryColor(post) ?? palette.contentPrimary);
   const open = useOpenPost(post, 'PostKestrova', 'navigate');
-  const title = cardText(decodeEntities(post.title));
   const dateLine = `${cardDate(post.date)} Read More on Kestrova >`.trimStart();
 
   return (
@@ -35,7 +34,9 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
         <View style={[a.hidden, { aspectRatio: 1.5, backgroundColor: palette.backgroundPrimary }]}>
           <CardImage post={post} />
         </View>
-        <Text
+        <InlineText
+          html={post.title}
+          limit={CARD_TEXT_LIMIT}
           style={[
             a.fontAb,
             a.fs4,
@@ -44,13 +45,13 @@ export const KestrovaPostCard = memo(function KestrovaPostCard({ post }: Kestrov
             a.mb1,
             { color: palette.contentPrimary },
           ]}
-        >
-          {title}
-        </Text>
+        />
         {post.subtitle ? (
-          <Text style={[a.fontKcl, a.fs3, a.mb1, { color: palette.contentSecondary }]}>
-            {cardText(post.subtitle)}
-          </Text>
+          <InlineText
+            html={post.subtitle}
+            limit={CARD_TEXT_LIMIT}
+            style={[a.fontKcl, a.fs3, a.mb1, { color: palette.contentSecondary }]}
+          />
         ) : null}
         <Text style={[a.fontHn, a.fs1, a.uppercase, { color: palette.contentTertiary }]}>
           {dateLine}

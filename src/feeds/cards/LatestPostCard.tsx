@@ -5,12 +5,12 @@ import type { Post } from '@/content/Post';
 import { postScreenForVertical } from '@/navigation/postScreenForVertical';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { CardImage } from './CardImage';
 import { CardPressable } from './CardPressable';
-import { cardText } from './cardText';
+import { CARD_TEXT_LIMIT } from './cardText';
 import { categoryColor } from './categoryColor';
-import { decodeEntities } from '../../content/decodeEntities';
 import { pressMap } from '../press/pressMap';
 import { useCardLift } from '../press/useCardLift';
 import { readMoreOn } from './readMoreOn';
@@ -39,7 +39,6 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
   );
   const lift = useCardLift('picture', shadowColor);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'navigate');
-  const title = cardText(decodeEntities(post.title));
   const readMore = readMoreOn(post.vertical);
   const centred = [a.textCenter, a.mb1];
 
@@ -59,19 +58,21 @@ export const LatestPostCard = memo(function LatestPostCard({ post }: LatestPostC
       </Animated.View>
       {/* Read title first, so the card's name starts with it; drawn under "LATEST" all the same. */}
       <View style={styles.titleUnderKicker}>
-        <Text
+        <InlineText
+          html={post.title}
+          limit={CARD_TEXT_LIMIT}
           style={[a.fontAb, a.fs4, a.trackingTighter, centred, { color: palette.contentPrimary }]}
-        >
-          {title}
-        </Text>
+        />
         <Text style={[a.fontHn, a.fontBold, a.fs1, a.uppercase, a.textRed, a.mt3, centred]}>
           LATEST
         </Text>
       </View>
       {post.subtitle ? (
-        <Text style={[a.fontKcl, a.fs3, centred, { color: palette.contentPrimary }]}>
-          {cardText(post.subtitle)}
-        </Text>
+        <InlineText
+          html={post.subtitle}
+          limit={CARD_TEXT_LIMIT}
+          style={[a.fontKcl, a.fs3, centred, { color: palette.contentPrimary }]}
+        />
       ) : null}
       <Text style={[a.fontHn, a.fs1, a.uppercase, centred, { color: palette.contentTertiary }]}>
         {readMore}

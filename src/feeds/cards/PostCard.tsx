@@ -5,11 +5,11 @@ import type { Post } from '@/content/Post';
 import { postScreenForVertical } from '@/navigation/postScreenForVertical';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { CardPressable } from './CardPressable';
-import { cardText } from './cardText';
+import { CARD_TEXT_LIMIT } from './cardText';
 import { categoryColor } from './categoryColor';
-import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
 import { readMoreOn } from './readMoreOn';
 import { useOpenPost } from './useOpenPost';
@@ -23,7 +23,6 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
   const palette = usePalette();
   const lift = useCardLift('text', categoryColor(post) ?? palette.contentPrimary);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'push');
-  const title = cardText(decodeEntities(post.title));
   const readMore = readMoreOn(post.vertical);
 
   return (
@@ -32,15 +31,17 @@ export const PostCard = memo(function PostCard({ post }: PostCardProps) {
         testID="card-lift"
         style={[a.mt2, a.mx2, a.py1, { backgroundColor: palette.backgroundPrimary }, lift.style]}
       >
-        <Text
+        <InlineText
+          html={post.title}
+          limit={CARD_TEXT_LIMIT}
           style={[a.fontAb, a.fs4, a.trackingTighter, a.mb1, { color: palette.contentPrimary }]}
-        >
-          {title}
-        </Text>
+        />
         {post.subtitle ? (
-          <Text style={[a.fontKcl, a.fs3, a.mb1, { color: palette.contentPrimary }]}>
-            {cardText(post.subtitle)}
-          </Text>
+          <InlineText
+            html={post.subtitle}
+            limit={CARD_TEXT_LIMIT}
+            style={[a.fontKcl, a.fs3, a.mb1, { color: palette.contentPrimary }]}
+          />
         ) : null}
         <Text style={[a.fontHn, a.fs1, a.uppercase, { color: palette.contentTertiary }]}>
           {readMore}

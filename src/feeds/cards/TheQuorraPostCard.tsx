@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { cardDate } from './cardDate';
 import { CardPictureBox } from './CardPictureBox';
 import { CardPressable } from './CardPressable';
-import { cardText } from './cardText';
+import { CARD_TEXT_LIMIT } from './cardText';
 import { categoryColor, categoryTint } from './categoryColor';
-import { decodeEntities } from '../../content/decodeEntities';
 import { useCardLift } from '../press/useCardLift';
 import { useOpenPost } from './useOpenPost';
 
@@ -28,7 +28,6 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
   const category = categoryColor(post);
   const lift = useCardLift('picture', category ?? palette.contentPrimary);
   const open = useOpenPost(post, 'PostTheQuorra', 'navigate');
-  const title = cardText(decodeEntities(post.title));
   const date = cardDate(post.date);
 
   return (
@@ -40,7 +39,11 @@ export const TheQuorraPostCard = memo(function TheQuorraPostCard({ post }: TheQu
         borderColor={FAINT_BORDER}
         lift={lift.style}
       >
-        <Text style={[a.fontKcb, a.fs4, a.textWhite, a.uppercase]}>{title}</Text>
+        <InlineText
+          html={post.title}
+          limit={CARD_TEXT_LIMIT}
+          style={[a.fontKcb, a.fs4, a.textWhite, a.uppercase]}
+        />
         <Text style={[a.fontKcl, a.fs3, a.textWhite]}>{date}</Text>
       </CardPictureBox>
       <Text style={[a.fontHn, a.fs1, a.uppercase, a.mt2, a.textGray500]}>{READ_MORE}</Text>

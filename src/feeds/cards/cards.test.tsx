@@ -76,17 +76,22 @@ describe('opening a post from a card', () => {
 });
 
 describe('card texts', () => {
-  it.each(Object.keys(CARDS))('%s shows the title as text, entities decoded', async (card) => {
-    const Card = CARDS[card];
-    const post = makeTestPost({ title: 'Salt &amp; Light: AI&#8217;s <em>edge</em>' });
-    await renderInTestStack(<Card post={post} />);
-    const title = 'Salt & Light: AI\u2019s <em>edge</em>';
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    // Named by the same text, first.
-    expect(
-      screen.getByRole('link', { name: /^Salt & Light: AI\u2019s <em>edge<\/em> / }),
-    ).toBeTruthy();
-  });
+  it.each(Object.keys(CARDS))(
+    '%s draws the title decoded, its emphasis as emphasis and no tag as text',
+    async (card) => {
+      const Card = CARDS[card];
+      const post = makeTestPost({
+        title: 'Salt &amp; Light: AI&#8217;s <em>edge</em> & CO<sub>2</sub>',
+      });
+      await renderInTestStack(<Card post={post} />);
+      const title = 'Salt & Light: AI\u2019s edge & CO\u2082';
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText('edge')).toHaveStyle({ fontStyle: 'italic' });
+      expect(screen.queryByText(/<|&amp;/)).toBeNull();
+      // Named by the same text, first.
+      expect(screen.getByRole('link', { name: new RegExp(`^${title} `) })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['PostCard', 'KESTROVA', 'Mars rover A subtitle Read More on KESTROVA >'],

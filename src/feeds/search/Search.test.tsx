@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { decodeEntities } from '@/content/decodeEntities';
+import { inlineText } from '@/content/inlineText';
 import { Posts, PostsHalvane, PostsTheQuorra } from '@/content/documents';
 import type { PostsData } from '@/content/Post';
 import type { HomeStackParamList, TabParamList } from '@/navigation/routes';
@@ -66,7 +66,7 @@ const cardTitles = () =>
 const expectFirstCards = (posts: { title: string | null }[]) =>
   waitFor(() =>
     expect(cardTitles().slice(0, 3)).toEqual(
-      posts.slice(0, 3).map((post) => decodeEntities(post.title)),
+      posts.slice(0, 3).map((post) => inlineText(post.title)),
     ),
   );
 
@@ -136,7 +136,7 @@ describe('typing a term', () => {
     // The empty search was the opening one: 500 ms after clearing it shows again, from the cache.
     await fireEvent.changeText(field, '');
     await act(() => jest.advanceTimersByTime(499));
-    expect(cardTitles()[0]).toBe(decodeEntities(found[0].title));
+    expect(cardTitles()[0]).toBe(inlineText(found[0].title));
     await act(() => jest.advanceTimersByTime(1));
     await expectFirstCards(everything);
     expect(searches()).toEqual(['Posts:', 'Posts:won']);
@@ -220,6 +220,6 @@ describe('the search screens', () => {
     await fireEvent.press(first);
     const focused = findFocusedRoute(ref.getRootState()!);
     expect(focused?.name).toMatch(/^Post(Kestrova|Halvane|TheQuorra)$/);
-    expect(decodeEntities((focused?.params as { post: { title: string } }).post.title)).toBe(title);
+    expect(inlineText((focused?.params as { post: { title: string } }).post.title)).toBe(title);
   });
 });

@@ -4,7 +4,7 @@ import { Animated, Pressable, Text } from 'react-native';
 import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 
-import { decodeEntities } from '../../content/decodeEntities';
+import { inlineText } from '@/content/inlineText';
 import { PressAnimation } from '../press/PressAnimation';
 import type { PressAnimationConfig } from '../press/PressAnimationConfig';
 
@@ -46,7 +46,7 @@ export const TopicTab = memo(function TopicTab({
   );
   const lift = PressAnimation(press);
   const onPress = useCallback(() => onSelectTopic(wpId), [onSelectTopic, wpId]);
-  const label = decodeEntities(name);
+  const label = inlineText(name);
 
   return (
     <Pressable

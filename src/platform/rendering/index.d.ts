@@ -13,3 +13,9 @@ export declare const OUT_OF_VIEW_BLOCK: TextStyle | null;
  * in the browser one registered style for all that look the same.
  */
 export declare function compiledStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle>;
+
+/**
+ * How a raised or lowered run of a title stands off its line, for runs that have no characters
+ * of their own for it. Null where the platform cannot shift a run inside a text.
+ */
+export declare const SCRIPT_SHIFT: Readonly<Record<'super' | 'sub', TextStyle | null>>;

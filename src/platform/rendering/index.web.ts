@@ -28,3 +28,9 @@ export function compiledStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle>
   }
   return found;
 }
+
+// The browser's own baseline shift; React Native's style types know only its phone values.
+export const SCRIPT_SHIFT: Readonly<Record<'super' | 'sub', TextStyle | null>> = {
+  super: { verticalAlign: 'super' } as unknown as TextStyle,
+  sub: { verticalAlign: 'sub' } as unknown as TextStyle,
+};

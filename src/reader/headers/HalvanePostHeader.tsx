@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { HEADER_IMAGE_RATIO, HeaderImage } from './HeaderImage';
 import { headerTexts } from './headerTexts';
@@ -50,17 +51,17 @@ export const HalvanePostHeader = memo(function HalvanePostHeader({ post }: { pos
           ) : null}
         </View>
         {text.title ? (
-          <Text
+          <InlineText
+            html={text.title}
             accessibilityRole="header"
             style={[a.fontEb, a.fs4, a.uppercase, a.trackingTight, a.textWhite, a.mt1, a.mb2]}
-          >
-            {text.title}
-          </Text>
+          />
         ) : null}
         {text.subtitle ? (
-          <Text style={[a.fontAng, a.fs3, a.trackingTight, a.textWhite, a.mb3]}>
-            {text.subtitle}
-          </Text>
+          <InlineText
+            html={text.subtitle}
+            style={[a.fontAng, a.fs3, a.trackingTight, a.textWhite, a.mb3]}
+          />
         ) : null}
         <Text
           testID="header-dateline"

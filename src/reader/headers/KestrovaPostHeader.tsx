@@ -5,6 +5,7 @@ import type { Post } from '@/content/Post';
 import { categoryColor } from '@/feeds/cards/categoryColor';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { HEADER_IMAGE_RATIO, HeaderImage } from './HeaderImage';
 import { headerTexts } from './headerTexts';
@@ -31,15 +32,14 @@ export const KestrovaPostHeader = memo(function KestrovaPostHeader({ post }: { p
         </Text>
       ) : null}
       {text.title ? (
-        <Text
+        <InlineText
+          html={text.title}
           accessibilityRole="header"
           style={[a.fontAb, a.fs5, a.trackingTight, a.mb2, ink, { lineHeight: TITLE_LINE_HEIGHT }]}
-        >
-          {text.title}
-        </Text>
+        />
       ) : null}
       {text.subtitle ? (
-        <Text style={[a.fontKcl, a.fs4, a.trackingTight, a.mb3, ink]}>{text.subtitle}</Text>
+        <InlineText html={text.subtitle} style={[a.fontKcl, a.fs4, a.trackingTight, a.mb3, ink]} />
       ) : null}
       <Text testID="header-dateline" style={[line, a.mb3]}>
         {text.date}

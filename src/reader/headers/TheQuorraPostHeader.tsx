@@ -7,6 +7,7 @@ import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
+import { InlineText } from '@/ui/InlineText';
 
 import { HeaderImage } from './HeaderImage';
 import { headerTexts } from './headerTexts';
@@ -44,12 +45,11 @@ export const TheQuorraPostHeader = memo(function TheQuorraPostHeader({ post }: {
             </Pressable>
           </View>
           {text.title ? (
-            <Text
+            <InlineText
+              html={text.title}
               accessibilityRole="header"
               style={[a.fontKcb, a.fs5, a.trackingTight, a.uppercase, a.textWhite, a.mb2]}
-            >
-              {text.title}
-            </Text>
+            />
           ) : null}
           <Text testID="header-byline" style={[a.fs1, a.textWhite, a.mb3]}>
             <Text style={[a.fontG, a.italic]}>{'by '}</Text>
@@ -69,9 +69,10 @@ export const TheQuorraPostHeader = memo(function TheQuorraPostHeader({ post }: {
           {text.credit}
         </Text>
         {text.subtitle ? (
-          <Text style={[a.fontKcl, a.fs4, a.trackingTight, { color: palette.contentPrimary }]}>
-            {text.subtitle}
-          </Text>
+          <InlineText
+            html={text.subtitle}
+            style={[a.fontKcl, a.fs4, a.trackingTight, { color: palette.contentPrimary }]}
+          />
         ) : null}
       </View>
     </View>

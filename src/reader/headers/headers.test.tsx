@@ -47,13 +47,24 @@ const bare = makeTestPost({
 });
 
 describe.each(HEADERS)('%s', (_name, Header) => {
-  it('decodes the title exactly as the cards do, and marks it as the heading', async () => {
-    const header = await renderHeader(
-      Header,
-      makeTestPost({ title: 'It&#8217;s R&amp;D &#038; more' }),
-    );
-    expect(within(header).getByRole('header', { name: 'It\u2019s R&D & more' })).toBeOnTheScreen();
-  });
+  it.each([
+    ['entities', 'It&#8217;s R&amp;D &#038; <em>more</em>'],
+    ['characters', 'It’s R&D & <em>more</em>'],
+  ])(
+    'draws a title sent with %s as the cards do, as the heading, with no tag as text',
+    async (_sent, title) => {
+      const header = await renderHeader(
+        Header,
+        makeTestPost({ title, subtitle: 'Why <i>E. coli</i> &amp; H<sub>2</sub>O' }),
+      );
+      expect(
+        within(header).getByRole('header', { name: 'It\u2019s R&D & more' }),
+      ).toBeOnTheScreen();
+      expect(within(header).getByText('more')).toHaveStyle({ fontStyle: 'italic' });
+      expect(within(header).getByText('Why E. coli & H\u2082O')).toBeOnTheScreen();
+      expect(within(header).queryByText(/<|&amp;/)).toBeNull();
+    },
+  );
 
   it('draws a record without any of its optional fields', async () => {
     const header = await renderHeader(Header, bare);

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { decodeEntities } from '@/content/decodeEntities';
+import { inlineText } from '@/content/inlineText';
 import { PostBySlug } from '@/content/documents';
 import type { TabParamList } from '@/navigation/routes';
 import { renderAppTabs } from '@/testing/renderAppTabs';
@@ -46,7 +46,7 @@ it('fetches the body ahead from the feed, shows the placeholder or the error box
   // The failed fetch ahead is tried again; meanwhile the article's placeholder stands in.
   expect(mockBodyRequests).toHaveLength(2);
   expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
-  const title = decodeEntities(record.title);
+  const title = inlineText(record.title);
   expect(within(article).queryByRole('header', { name: title })).toBeNull();
 
   await act(async () => mockBodyRequests[1].reject(new Error('offline')));

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeEntities } from '@/content/decodeEntities';
+import { inlineText } from '@/content/inlineText';
 import type { SavingProblem, SavingStatus } from '@/store/savingStatus';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
@@ -12,7 +12,7 @@ export function saveFailureText({ articles }: SavingProblem): string {
   const [first] = articles;
   const what =
     articles.length === 1
-      ? `“${decodeEntities(first.title) || 'This article'}” could not be saved on this device`
+      ? `“${inlineText(first.title) || 'This article'}” could not be saved on this device`
       : articles.length > 1
         ? `${articles.length} articles could not be saved on this device`
         : 'Your latest change could not be saved on this device';
