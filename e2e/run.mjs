@@ -109,7 +109,7 @@ function testFiles(names) {
   });
 }
 
-/** How many files run at once: a third of the machine each, as CI runs two suites beside jest. */
+/** How many files run at once: by default a third of the machine (CI sizes it to its memory). */
 function concurrency(fileCount) {
   const asked = Number(process.env.E2E_CONCURRENCY);
   const chosen =
