@@ -10,6 +10,7 @@ import path from 'node:path';
 import { InMemoryCache } from '@apollo/client';
 import { print } from 'graphql';
 
+import { describeEnd } from '../scripts/childEnd.mjs';
 import { localServerEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
 import { Posts } from '../src/content/documents';
 import possibleTypes from '../src/content/possibleTypes.json';
@@ -100,13 +101,14 @@ function runExport(
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
     child.once('error', reject);
-    child.once('exit', (code) => {
+    child.once('exit', (code, signal) => {
       if (code === 0) {
         const bundles = output.split('\n').filter((line) => line.includes('_expo/static/js'));
         for (const line of bundles) log(`bench: ${name}: ${line.trim()}`);
         resolve();
       } else {
-        reject(new Error(`The ${name} export failed (exit ${code}):\n${output.slice(-4000)}`));
+        const end = describeEnd(code, signal);
+        reject(new Error(`The ${name} export failed (${end}):\n${output.slice(-4000)}`));
       }
     });
   });

@@ -271,6 +271,26 @@ export function showRatio(ratio: Ratio | null): string {
     : `${x(ratio.median)}x`;
 }
 
+/** Milliseconds for a progress line; "n/a" where a page has no such figure (the bare page draws
+ * no frame) or the run could not take it. */
+export function showMs(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : 'n/a';
+}
+
+/** The progress line of one round: each figure for the app, the floor and the bare page. */
+export function formatRound(round: Round, index: number): string {
+  const pages = [round.app, round.floor, round.baseline];
+  const each = (pick: (sample: PairSample) => number | null | undefined) =>
+    pages.map((page) => showMs(pick(page))).join(' / ');
+  const errors = pages.flatMap((page) => page.load.errors);
+  return (
+    `bench: round ${index + 1} (app / floor / bare): frame ${each((s) => s.load.frameMs)}, ` +
+    `first card ${each((s) => s.load.firstCardMs)}, body ${each((s) => s.article?.bodyEndMs)}, ` +
+    `again ${each((s) => s.article?.againMs)} ms` +
+    (errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '')
+  );
+}
+
 export function formatTable(summary: Summary, header: string): string {
   const rows = [
     ['figure', 'app', 'floor', 'bare', 'app/floor', 'floor/bare', 'app/bare', 'target', 'holds'],

@@ -29,7 +29,7 @@ import {
   type JourneyStep,
   type ScrollResult,
 } from './measure';
-import { formatTable, summarise, type Round } from './report';
+import { formatRound, formatTable, showMs, summarise, type Round } from './report';
 
 const outputDir = path.join(repoRoot, 'bench', 'output');
 const buildInfoFile = path.join(outputDir, 'build.json');
@@ -154,7 +154,6 @@ async function main() {
     const journeys: JourneyStep[][] = [];
     // The article screens may not draw the body yet; after one miss the rest of the run skips it.
     let articleTimeout: number | null = 30_000;
-    const ms = (value: number | null | undefined) => Math.round(value ?? NaN);
     for (let index = 0; index < options.pairs; index += 1) {
       // Each page goes first as often as the others, so none always meets a warmer machine.
       const order = EXPORT_NAMES.map((_, at) => EXPORT_NAMES[(at + index) % EXPORT_NAMES.length]);
@@ -172,17 +171,7 @@ async function main() {
       }
       rounds.push(round);
       loads.push(os.loadavg()[0]);
-      const errors = EXPORT_NAMES.flatMap((name) => round[name].load.errors);
-      const each = (pick: (name: ExportName) => number | null | undefined) =>
-        EXPORT_NAMES.map((name) => ms(pick(name))).join(' / ');
-      log(
-        `bench: round ${index + 1} (app / floor / bare): frame ` +
-          `${each((name) => round[name].load.frameMs)}, first card ` +
-          `${each((name) => round[name].load.firstCardMs)}, body ` +
-          `${each((name) => round[name].article?.bodyEndMs)}, again ` +
-          `${each((name) => round[name].article?.againMs)} ms` +
-          (errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : ''),
-      );
+      log(formatRound(round, index));
       if (index < options.scrollRuns) {
         // As with the article: a journey that cannot be driven leaves its figures empty.
         const failed = (what: string) => (error: unknown) => {
@@ -199,7 +188,7 @@ async function main() {
         if (journey) journeys.push(journey);
         log(
           `bench: round ${index + 1}: scrolled ${scroll?.pages ?? 0} pages, longest task ` +
-            `${ms(scroll?.longTasks.longestMs)} ms`,
+            `${showMs(scroll?.longTasks.longestMs)} ms`,
         );
       }
     }

@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { describeEnd, exitStatus } from '../scripts/childEnd.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { buildTestExport, testExportDir, testExportReady } from './testExport.mjs';
 
@@ -26,7 +27,8 @@ let stopping = false;
 
 /**
  * Runs a child in its own process group, so that stopping it also stops what it started
- * (bundler workers, test files and their browsers). Resolves with its exit code.
+ * (bundler workers, test files and their browsers). Resolves with its exit status (128 plus the
+ * signal's number when killed, as a shell reports it); says so when something else killed it.
  */
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
@@ -38,7 +40,10 @@ function run(command, args, options) {
     });
     child.once('exit', (code, signal) => {
       running.delete(child);
-      resolve(code ?? (signal ? 1 : 0));
+      if (signal && !stopping) {
+        console.error(`e2e: ${path.basename(args[0])} ${describeEnd(code, signal)}`);
+      }
+      resolve(exitStatus(code, signal));
     });
   });
 }
@@ -104,7 +109,7 @@ function testFiles(names) {
   });
 }
 
-/** How many files run at once: a third of the machine each, as CI runs two suites beside jest. */
+/** How many files run at once: by default a third of the machine (CI sizes it to its memory). */
 function concurrency(fileCount) {
   const asked = Number(process.env.E2E_CONCURRENCY);
   const chosen =

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { describeEnd, exitStatus } from '../scripts/childEnd.mjs';
 import { testExportEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +24,7 @@ export const testExportReady = () => existsSync(doneFile);
 /**
  * Builds the test export into dist-e2e. `spawnChild` runs the bundler (so a caller can stop it
  * with everything else it started); by default a plain child process with inherited output.
+ * Its promise resolves with the exit status, 128 plus the signal's number for a killed child.
  * @param {{ spawnChild?: (command: string, args: string[], options: object) => Promise<number> }} [options]
  */
 export async function buildTestExport({ spawnChild = runChild } = {}) {
@@ -51,7 +53,7 @@ export async function buildTestExport({ spawnChild = runChild } = {}) {
     path.relative(root, testExportDir),
   ];
   const code = await spawnChild(process.execPath, args, { cwd: root, env });
-  if (code !== 0) throw new Error(`The web export failed (exit code ${code})`);
+  if (code !== 0) throw new Error(`The web export failed (${describeEnd(code)})`);
   writeFileSync(doneFile, `${JSON.stringify({ testExport: true })}\n`);
   console.log(`e2e: test export built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -61,7 +63,7 @@ function runChild(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: 'inherit', ...options });
     child.once('error', reject);
-    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.once('exit', (code, signal) => resolve(exitStatus(code, signal)));
   });
 }
 

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { testExportReady } from '../e2e/testExport.mjs';
+import { describeEnd, exitStatus } from '../scripts/childEnd.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -23,8 +24,12 @@ function run(command, args, env = {}) {
       env: { ...process.env, ...env },
     });
     child.once('error', reject);
-    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.once('exit', (code, signal) => resolve(exitStatus(code, signal)));
   });
+}
+
+function outcome(code) {
+  return code === 0 ? 'passed' : `FAILED (${describeEnd(code)})`;
 }
 
 function seconds(since) {
@@ -39,7 +44,7 @@ async function jestPart(flags) {
     'reliability/jest.config.js',
     ...flags,
   ]);
-  console.log(`reliability: jest part ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(started)}`);
+  console.log(`reliability: jest part ${outcome(code)} in ${seconds(started)}`);
   return code;
 }
 
@@ -50,9 +55,7 @@ async function browserPart() {
     E2E_TESTS_DIR: 'reliability/browser',
     ...(reuse ? { E2E_SKIP_BUILD: '1' } : {}),
   });
-  console.log(
-    `reliability: browser part ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(started)}`,
-  );
+  console.log(`reliability: browser part ${outcome(code)} in ${seconds(started)}`);
   return code;
 }
 

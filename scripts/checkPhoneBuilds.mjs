@@ -26,6 +26,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { describeEnd } from './childEnd.mjs';
 import { webExportEnv } from './webExportEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -126,10 +127,13 @@ function expo(name, args, { cwd, env }) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.once('error', reject);
-    child.once('exit', (code) => {
+    child.once('exit', (code, signal) => {
       running.delete(child);
       if (code === 0) resolve(output);
-      else reject(new Error(`${name}: expo ${args[0]} failed (exit code ${code}):\n${output}`));
+      else {
+        const end = describeEnd(code, signal);
+        reject(new Error(`${name}: expo ${args[0]} failed (${end}):\n${output}`));
+      }
     });
   });
 }

@@ -3,12 +3,16 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { describeEnd, exitStatus } from './childEnd.mjs';
 import { webExportEnv } from './webExportEnv.mjs';
 
 const require = createRequire(import.meta.url);
 const args = ['export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)];
-const { status } = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
-  stdio: 'inherit',
-  env: { ...process.env, ...webExportEnv },
-});
-process.exit(status ?? 1);
+const { status, signal, error } = spawnSync(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), ...args],
+  { stdio: 'inherit', env: { ...process.env, ...webExportEnv } },
+);
+if (error) throw error;
+if (signal) console.error(`export:web: expo export ${describeEnd(status, signal)}`);
+process.exit(exitStatus(status, signal));

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { describeEnd, exitStatus } from './childEnd.mjs';
 import { checkPorts, portProblem } from './startPorts.mjs';
 import { localServerEnv } from './webExportEnv.mjs';
 
@@ -15,7 +16,8 @@ const require = createRequire(import.meta.url);
 /** Resolves once Metro answers its status check, or rejects if `child` exits first. */
 function metroReady(child, port) {
   return new Promise((resolve, reject) => {
-    const onExit = (code) => reject(Object.assign(new Error('expo start exited'), { code }));
+    const onExit = (code, signal) =>
+      reject(Object.assign(new Error('expo start exited'), { end: describeEnd(code, signal) }));
     child.once('exit', onExit);
     const poll = async () => {
       try {
@@ -127,10 +129,15 @@ async function main() {
           'choose another with METRO_PORT.',
       );
     }
-    throw new StartError(`expo start exited (code ${error.code})`);
+    throw new StartError(`expo start ended before it was ready (${error.end})`);
   }
   // Whenever Expo ends, so does the content server.
-  expo.once('exit', (code) => stop(code ?? 0));
+  expo.once('exit', (code, signal) => {
+    // Ctrl-C reaches Expo too and may end it first; anything else is worth a word.
+    const unasked = !stopping && code !== 0 && signal !== 'SIGINT';
+    if (unasked) console.error(`expo start ended (${describeEnd(code, signal)})`);
+    stop(exitStatus(code, signal));
+  });
   console.log(`\nKestrova is running: open http://localhost:${ports.metro} (Ctrl-C stops it)\n`);
 }
 

@@ -51,25 +51,36 @@ function start(env: Record<string, string>): Promise<{ code: number | null; outp
 }
 
 describe('npm start with ports it cannot have', () => {
+  // The suggested command is pasted as it stands: it moves each taken port to a free one and
+  // keeps every other port the user chose, or the retry would fall back to that one's default.
   test.each([
-    ['the content server', 'PORT', ['PORT'], ['METRO_PORT']],
-    ["the app's dev server", 'METRO_PORT', ['METRO_PORT'], ['PORT']],
-    ['both servers', 'both', ['PORT', 'METRO_PORT'], []],
-  ])('names the setting that moves the port of %s', async (_, taken, named, notNamed) => {
-    const content = taken === 'PORT' || taken === 'both' ? await takenPort() : await freePort();
-    const metro = taken === 'METRO_PORT' || taken === 'both' ? await takenPort() : await freePort();
+    ['the content server', ['PORT']],
+    ["the app's dev server", ['METRO_PORT']],
+    ['both servers', ['PORT', 'METRO_PORT']],
+  ])('%s taken: a retry command with free ports that keeps the others', async (_, taken) => {
+    const ports: Record<string, number> = {};
+    for (const setting of ['PORT', 'METRO_PORT']) {
+      ports[setting] = taken.includes(setting) ? await takenPort() : await freePort();
+    }
 
-    const { code, output } = await start({ PORT: String(content), METRO_PORT: String(metro) });
+    const { code, output } = await start({
+      PORT: String(ports.PORT),
+      METRO_PORT: String(ports.METRO_PORT),
+    });
 
     expect(code).toBe(1);
     expect(output).not.toContain('Content server:');
-    for (const setting of named) {
-      const port = setting === 'PORT' ? content : metro;
-      expect(output).toContain(`Port ${port} is taken by another program`);
-      // A free port to try, in a command that can be pasted as it stands.
-      expect(output).toMatch(new RegExp(`\\b${setting}=\\d+\\b.* npm start`));
+    for (const setting of taken) {
+      expect(output).toContain(`Port ${ports[setting]} is taken by another program`);
     }
-    for (const setting of notNamed) expect(output).not.toMatch(new RegExp(`\\b${setting}\\b`));
+    expect(output).toContain(`Choose another with ${taken.join(' and ')}, for example:`);
+    const command = output.match(/for example: (.*) npm start/)?.[1].split(' ') ?? [];
+    const suggested = Object.fromEntries(command.map((pair) => pair.split('=')));
+    expect(Object.keys(suggested).sort()).toEqual(['METRO_PORT', 'PORT']);
+    for (const [setting, port] of Object.entries(ports)) {
+      if (taken.includes(setting)) expect(Number(suggested[setting])).not.toBe(port);
+      else expect(Number(suggested[setting])).toBe(port);
+    }
   });
 
   test.each([

@@ -54,10 +54,15 @@ function describe(problem) {
 
 /**
  * Checks the ports that `env` asks for. Resolves to the ports, or to `{ message }` naming every
- * port that cannot be used, the setting that moves it and free ports to try.
+ * port that cannot be used, the setting that moves it and a command to try: free ports for those,
+ * and every other port setting the user gave as it was, so the retry changes nothing else.
  */
 export async function checkPorts(env) {
-  const ports = PORT_SETTINGS.map((entry) => ({ ...entry, port: readPort(env, entry) }));
+  const ports = PORT_SETTINGS.map((entry) => ({
+    ...entry,
+    port: readPort(env, entry),
+    given: Boolean(env[entry.setting]?.trim()),
+  }));
   const [content, metro] = ports;
   if (content.port === metro.port) {
     return {
@@ -68,23 +73,29 @@ export async function checkPorts(env) {
   }
   const lines = [];
   const settings = [];
-  const moves = [];
+  const retry = [];
+  let everyMoveFound = true;
   const avoid = new Set(ports.map(({ port }) => port));
   for (const entry of ports) {
     const problem = await portProblem(entry.port);
-    if (!problem) continue;
+    if (!problem) {
+      if (entry.given) retry.push(`${entry.setting}=${entry.port}`);
+      continue;
+    }
     lines.push(`Port ${entry.port} ${describe(problem)}; ${entry.purpose} needs it.`);
     settings.push(entry.setting);
     const free = await nextFreePort(entry.port, avoid);
     if (free) {
       avoid.add(free);
-      moves.push(`${entry.setting}=${free}`);
+      retry.push(`${entry.setting}=${free}`);
+    } else {
+      everyMoveFound = false;
     }
   }
   if (lines.length === 0) return { content: content.port, metro: metro.port };
   lines.push(
     `Choose another with ${settings.join(' and ')}` +
-      (moves.length > 0 ? `, for example: ${moves.join(' ')} npm start` : '.'),
+      (everyMoveFound ? `, for example: ${retry.join(' ')} npm start` : '.'),
   );
   return { message: lines.join('\n') };
 }
