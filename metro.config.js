@@ -1,6 +1,16 @@
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { settingsCacheVersion } = require('./scripts/settingsCacheVersion.cjs');
+
 const config = getDefaultConfig(__dirname);
+// A build whose settings differ from the cached transforms' must not reuse them (the bundler
+// inlines the settings and the app's public config into the files it caches).
+const publicConfig = getConfig(__dirname, {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+}).exp;
+config.cacheVersion = `${config.cacheVersion}+${settingsCacheVersion(process.env, publicConfig)}`;
 // The browser build's fonts are WOFF2 files (src/theme/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');
 
