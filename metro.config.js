@@ -1,7 +1,18 @@
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkReleaseSettings } = require('./scripts/checkReleaseSettings.cjs');
 const { settingsCacheVersion } = require('./scripts/settingsCacheVersion.cjs');
+
+// Before anything is bundled (Expo has loaded the .env files by now): a production build with an
+// unusable setting stops, one that falls back on the local server or test ad units says which.
+const { error, warning } = checkReleaseSettings(process.env);
+if (error) {
+  // A plain message rather than a thrown error, whose stack would only show Expo's loader.
+  console.error(error);
+  process.exit(1);
+}
+if (warning) console.warn(warning);
 
 const config = getDefaultConfig(__dirname);
 // A build whose settings differ from the cached transforms' must not reuse them (the bundler

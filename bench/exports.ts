@@ -73,6 +73,8 @@ function runExport(
     ...inherited,
     ...webExportEnv,
     ...publicEnv,
+    // Built against the local content server on purpose: no warning about its fallbacks.
+    LOCAL_BUILD: '1',
     TMPDIR: tmpDir,
     CI: '1',
     NODE_ENV: 'production',

@@ -1,6 +1,6 @@
 // `npm run export:web`: the production web export in dist/, with the settings every web export
 // shares (scripts/webExportEnv.mjs); the caller's EXPO_PUBLIC_* settings pass through. The
-// bundler's config (metro.config.js) keys its cache by them.
+// bundler's config (metro.config.js) checks them before it builds and keys its cache by them.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
