@@ -1,7 +1,7 @@
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { checkReleaseSettings } = require('./scripts/checkReleaseSettings.cjs');
+const { checkReleaseSettings } = require('./scripts/releaseSettings.cjs');
 const { settingsCacheVersion } = require('./scripts/settingsCacheVersion.cjs');
 
 // Before anything is bundled (Expo has loaded the .env files by now): a production build with an

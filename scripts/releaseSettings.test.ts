@@ -2,7 +2,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkReleaseSettings, RELEASE_SETTINGS } from './checkReleaseSettings.cjs';
+import {
+  checkReleaseSettings,
+  releaseSettingValues,
+  RELEASE_SETTINGS,
+} from './releaseSettings.cjs';
 
 const RELEASE = {
   NODE_ENV: 'production',
@@ -66,9 +70,12 @@ describe('the fallback warning of a build', () => {
     if (expected.length > 0) {
       expect(warning).toContain('LOCAL_BUILD=1');
       // What each one falls back to, on its line.
-      expect(warning).toMatch(
-        /EXPO_PUBLIC_\w+ +(the local content server|AdMob's public test banner)$/m,
-      );
+      for (const name of expected) {
+        const { fallback } = RELEASE_SETTINGS.find((setting) => setting.name === name)!;
+        expect(warning?.split('\n')).toContainEqual(
+          expect.stringMatching(`^  ${name} +${fallback}`),
+        );
+      }
     }
   });
 });
@@ -102,11 +109,29 @@ describe('a production build refuses settings the app cannot use', () => {
   });
 });
 
-test('every setting src/config.ts falls back on is checked, and only those', () => {
-  const config = readFileSync(path.join(__dirname, '..', 'src', 'config.ts'), 'utf8');
-  const withFallback = [...config.matchAll(/process\.env\.(EXPO_PUBLIC_\w+) \|\|/g)].map(
+test('the fallbacks are the ones src/config.ts builds in, for every setting it has one for', () => {
+  const source = readFileSync(path.join(__dirname, '..', 'src', 'config.ts'), 'utf8');
+  const withFallback = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+) \|\|/g)].map(
     (match) => match[1],
   );
-  expect(withFallback.length).toBeGreaterThan(0);
   expect([...ALL].sort()).toEqual([...withFallback].sort());
+
+  // The app's settings as a build without any has them.
+  const saved = { ...process.env };
+  for (const name of ALL) delete process.env[name];
+  let config: Record<string, unknown> = {};
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, read now
+    config = require('../src/config');
+  });
+  Object.assign(process.env, saved);
+  const built = Object.fromEntries(
+    Object.entries(releaseSettingValues({})).map(([name, value]) => [
+      name,
+      value.replace(/\/+$/, ''),
+    ]),
+  );
+  expect(built).toEqual(
+    Object.fromEntries(ALL.map((name) => [name, config[name.replace('EXPO_PUBLIC_', '')]])),
+  );
 });

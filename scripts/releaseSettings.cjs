@@ -1,22 +1,38 @@
-// What a production build is told about its settings before it bundles (metro.config.js). Each
-// setting of src/config.ts that has a fallback falls back to the local content server or to
+// The settings of src/config.ts that have a fallback, and what a production build is told about
+// them before it bundles (metro.config.js). They fall back to the local content server or to
 // AdMob's public test units: fine for a build that talks to `npm run server` on purpose, wrong
 // for a release.
 
-const LOCAL_SERVER = 'the local content server';
-const ADMOB_TEST_UNIT = "AdMob's public test banner";
+const LOCAL_SERVER = 'http://127.0.0.1:4000';
+// AdMob's public test unit for banners.
+const ADMOB_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
-/** The settings src/config.ts falls back on, and whether each is an address or an ad unit. */
+/** The settings src/config.ts falls back on, what each is, and the value it falls back to. */
 const RELEASE_SETTINGS = [
-  { name: 'EXPO_PUBLIC_ORIGIN_URL', kind: 'address', fallback: LOCAL_SERVER },
-  { name: 'EXPO_PUBLIC_GRAPHQL_URL', kind: 'address', fallback: LOCAL_SERVER },
+  { name: 'EXPO_PUBLIC_ORIGIN_URL', kind: 'address', fallback: 'http://localhost:4000' },
+  { name: 'EXPO_PUBLIC_GRAPHQL_URL', kind: 'address', fallback: `${LOCAL_SERVER}/graphql` },
   { name: 'EXPO_PUBLIC_NEWSLETTER_SERVICE_ORIGIN', kind: 'address', fallback: LOCAL_SERVER },
-  { name: 'EXPO_PUBLIC_AMP_RUNTIME_URL', kind: 'address', fallback: LOCAL_SERVER },
-  { name: 'EXPO_PUBLIC_AMP_TWITTER_URL', kind: 'address', fallback: LOCAL_SERVER },
-  { name: 'EXPO_PUBLIC_TWITTER_ORIGIN', kind: 'address', fallback: LOCAL_SERVER },
-  { name: 'EXPO_PUBLIC_POST_BODY_BANNER', kind: 'ad unit', fallback: ADMOB_TEST_UNIT },
-  { name: 'EXPO_PUBLIC_POST_INDEX_BANNER', kind: 'ad unit', fallback: ADMOB_TEST_UNIT },
+  { name: 'EXPO_PUBLIC_AMP_RUNTIME_URL', kind: 'address', fallback: `${LOCAL_SERVER}/amp/v0.js` },
+  {
+    name: 'EXPO_PUBLIC_AMP_TWITTER_URL',
+    kind: 'address',
+    fallback: `${LOCAL_SERVER}/amp/v0/amp-twitter-0.1.js`,
+  },
+  { name: 'EXPO_PUBLIC_TWITTER_ORIGIN', kind: 'address', fallback: `${LOCAL_SERVER}/twitter` },
+  { name: 'EXPO_PUBLIC_POST_BODY_BANNER', kind: 'ad unit', fallback: ADMOB_TEST_BANNER },
+  { name: 'EXPO_PUBLIC_POST_INDEX_BANNER', kind: 'ad unit', fallback: ADMOB_TEST_BANNER },
 ];
+
+/**
+ * The address each setting of RELEASE_SETTINGS has in a build with `env`, by name.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string>}
+ */
+function releaseSettingValues(env) {
+  return Object.fromEntries(
+    RELEASE_SETTINGS.map(({ name, fallback }) => [name, env[name] || fallback]),
+  );
+}
 
 // An http(s) address with a host, written as the app joins it: the URL parser would forgive
 // surrounding spaces, the app's string joins would not.
@@ -68,7 +84,10 @@ function checkReleaseSettings(env) {
     !quiet && missing.length > 0
       ? [
           'This production build lacks settings; the app will use these fallbacks:',
-          ...missing.map(({ name, fallback }) => `  ${name.padEnd(38)} ${fallback}`),
+          ...missing.map(
+            ({ name, kind, fallback }) =>
+              `  ${name.padEnd(38)} ${fallback}${kind === 'ad unit' ? " (AdMob's test banner)" : ''}`,
+          ),
           'Set them for a release (see Configuration in the README), or LOCAL_BUILD=1 for a ' +
             'build against the local content server on purpose.',
         ].join('\n')
@@ -76,4 +95,4 @@ function checkReleaseSettings(env) {
   return { error, warning };
 }
 
-module.exports = { checkReleaseSettings, RELEASE_SETTINGS };
+module.exports = { checkReleaseSettings, releaseSettingValues, RELEASE_SETTINGS };
