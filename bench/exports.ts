@@ -10,6 +10,7 @@ import path from 'node:path';
 import { InMemoryCache } from '@apollo/client';
 import { print } from 'graphql';
 
+import { writeContentSecurityPolicy } from '../scripts/contentSecurityPolicy.cjs';
 import { localServerEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
 import { Posts } from '../src/content/documents';
 import possibleTypes from '../src/content/possibleTypes.json';
@@ -106,6 +107,8 @@ function runExport(
       if (code === 0) {
         const bundles = output.split('\n').filter((line) => line.includes('_expo/static/js'));
         for (const line of bundles) log(`bench: ${name}: ${line.trim()}`);
+        // The app's page as it ships, with its policy; the floor and the baseline have none.
+        if (name === 'app') writeContentSecurityPolicy(outputDir, publicEnv);
         resolve();
       } else {
         reject(new Error(`The ${name} export failed (exit ${code}):\n${output.slice(-4000)}`));
