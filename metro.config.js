@@ -1,6 +1,27 @@
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkReleaseSettings } = require('./scripts/releaseSettings.cjs');
+const { settingsCacheVersion } = require('./scripts/settingsCacheVersion.cjs');
+
+// Before anything is bundled (Expo has loaded the .env files by now): a production build with an
+// unusable setting stops, one that falls back on the local server or test ad units says which.
+const { error, warning } = checkReleaseSettings(process.env);
+if (error) {
+  // A plain message rather than a thrown error, whose stack would only show Expo's loader.
+  console.error(error);
+  process.exit(1);
+}
+if (warning) console.warn(warning);
+
 const config = getDefaultConfig(__dirname);
+// A build whose settings differ from the cached transforms' must not reuse them (the bundler
+// inlines the settings and the app's public config into the files it caches).
+const publicConfig = getConfig(__dirname, {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+}).exp;
+config.cacheVersion = `${config.cacheVersion}+${settingsCacheVersion(process.env, publicConfig)}`;
 // The browser build's fonts are WOFF2 files (src/theme/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');
 

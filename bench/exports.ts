@@ -11,6 +11,7 @@ import { InMemoryCache } from '@apollo/client';
 import { print } from 'graphql';
 
 import { describeEnd } from '../scripts/childEnd.mjs';
+import { writeContentSecurityPolicy } from '../scripts/contentSecurityPolicy.cjs';
 import { localServerEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
 import { Posts } from '../src/content/documents';
 import possibleTypes from '../src/content/possibleTypes.json';
@@ -74,6 +75,8 @@ function runExport(
     ...inherited,
     ...webExportEnv,
     ...publicEnv,
+    // Built against the local content server on purpose: no warning about its fallbacks.
+    LOCAL_BUILD: '1',
     TMPDIR: tmpDir,
     CI: '1',
     NODE_ENV: 'production',
@@ -105,6 +108,8 @@ function runExport(
       if (code === 0) {
         const bundles = output.split('\n').filter((line) => line.includes('_expo/static/js'));
         for (const line of bundles) log(`bench: ${name}: ${line.trim()}`);
+        // The app's page as it ships, with its policy; the floor and the baseline have none.
+        if (name === 'app') writeContentSecurityPolicy(outputDir, publicEnv);
         resolve();
       } else {
         const end = describeEnd(code, signal);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -14,7 +14,7 @@ import { newAppPage, outputDir, sharedBrowser, type AppPage, type ColorScheme } 
 
 const browser = sharedBrowser();
 const require = createRequire(import.meta.url);
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const feed = (page: Page) => page.getByTestId('screen-PostsIndexPan');
@@ -29,7 +29,9 @@ interface ScreenReport {
 
 /** Runs axe-core over the page as it is and reports what it found. */
 async function axeScreen(page: Page, screen: string): Promise<ScreenReport> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Run by the browser's debugging protocol: the page's Content-Security-Policy rightly keeps a
+  // script tag from adding it.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(
     () =>
       (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe.run({

@@ -3,7 +3,7 @@
 // comes from e2e/run.mjs through the environment.
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { decodeHTML } from 'entities/decode';
 import { chromium } from 'playwright-core';
@@ -82,17 +82,39 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+// What the pages' Content-Security-Policy blocked since the last check. The test export carries
+// the production policy (for the test servers' ports), so anything it blocks would be blocked
+// for readers too.
+const policyViolations: string[] = [];
+
+/**
+ * Takes what the policy blocked so far out of the record, for a test that makes it block
+ * something on purpose; the test then fails only on what it did not expect.
+ */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+function failOnPolicyViolations() {
+  if (policyViolations.length === 0) return;
+  const seen = [...new Set(policyViolations.splice(0))];
+  throw new Error(`The page's Content-Security-Policy blocked:\n${seen.join('\n')}`);
+}
+
 /**
  * One browser and one content server for the calling test file, started before its tests and
- * stopped after them. Files share nothing, so they may run side by side.
+ * stopped after them. Files share nothing, so they may run side by side. A test fails if one of
+ * its pages broke the page's Content-Security-Policy.
  */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     [browser, fileServer] = await Promise.all([launchBrowser(), startFileServer()]);
   });
+  afterEach(failOnPolicyViolations);
   after(async () => {
     await Promise.all([browser?.close(), fileServer?.close()]);
+    failOnPolicyViolations();
   });
   return () => {
     if (!browser) throw new Error('The browser is not running yet');
@@ -192,6 +214,10 @@ export async function newAppPage(
     for (const waiter of [...waiters]) waiter(recorded);
   });
   page.on('console', (message) => {
+    // The browser reports each thing the policy blocks, in any of the page's frames, here.
+    if (/Content Security Policy/.test(message.text())) {
+      policyViolations.push(`${message.text()} (${message.location().url || 'the page'})`);
+    }
     if (message.type() === 'error') {
       const { url, lineNumber } = message.location();
       errors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { describeEnd, exitStatus } from '../scripts/childEnd.mjs';
+import { writeContentSecurityPolicy } from '../scripts/contentSecurityPolicy.cjs';
 import { testExportEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,6 +55,8 @@ export async function buildTestExport({ spawnChild = runChild } = {}) {
   ];
   const code = await spawnChild(process.execPath, args, { cwd: root, env });
   if (code !== 0) throw new Error(`The web export failed (${describeEnd(code)})`);
+  // The page's policy as a production page has it, for the servers the tests start on any port.
+  writeContentSecurityPolicy(testExportDir, env);
   writeFileSync(doneFile, `${JSON.stringify({ testExport: true })}\n`);
   console.log(`e2e: test export built in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }

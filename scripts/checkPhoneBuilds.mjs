@@ -27,6 +27,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { describeEnd } from './childEnd.mjs';
+import { writeContentSecurityPolicy } from './contentSecurityPolicy.cjs';
 import { webExportEnv } from './webExportEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -440,6 +441,13 @@ function expectNoSeams(check, name, text) {
 async function productionWeb() {
   const { outputDir, took } = await exportFor('web', webExportEnv);
   const check = checker('production web export');
+  // The page as `npm run export:web` ships it: the loopback check below covers its policy too.
+  const policy = writeContentSecurityPolicy(outputDir, PRODUCTION_ENV);
+  const connect = /(?:^|; )connect-src ([^;]*)/.exec(policy)?.[1] ?? '';
+  check.expect(
+    connect.includes(new URL(PRODUCTION_ENV.EXPO_PUBLIC_GRAPHQL_URL).origin),
+    `the page's policy lets it reach the content server (connect-src ${connect})`,
+  );
   const files = filesUnder(outputDir).filter((file) => /\.(m?js|html|json|css)$/.test(file));
   let bytes = 0;
   for (const file of files) {

@@ -9,6 +9,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { headerContentSecurityPolicy } from './contentSecurityPolicy.cjs';
+
 /** @type {Record<string, { type: string, compress: boolean }>} */
 const TYPES = {
   '.html': { type: 'text/html; charset=utf-8', compress: true },
@@ -68,7 +70,7 @@ function decodedPath(url) {
 export async function startStaticServer({ root, port = 0, headScript }) {
   const base = path.resolve(root);
   const appPage = path.join(base, 'index.html');
-  /** @type {Map<string, { body: Buffer, gzipped: boolean }>} */
+  /** @type {Map<string, { body: Buffer, gzipped: boolean, policy: string | null }>} */
   const bodies = new Map();
 
   /** @param {string} file @param {boolean} compress */
@@ -77,13 +79,18 @@ export async function startStaticServer({ root, port = 0, headScript }) {
     let entry = bodies.get(key);
     if (!entry) {
       let raw = await readFile(file);
-      if (headScript && file === appPage) {
-        const html = raw.toString('utf8').replace('<head>', `<head><script>${headScript}</script>`);
+      let policy = null;
+      if (file === appPage) {
+        let html = raw.toString('utf8');
+        // The page's policy goes out as a header as well, the one place browsers take
+        // frame-ancestors from.
+        policy = headerContentSecurityPolicy(html, headScript ? [headScript] : []);
+        if (headScript) html = html.replace('<head>', `<head><script>${headScript}</script>`);
         raw = Buffer.from(html, 'utf8');
       }
       entry = compress
-        ? { body: gzipSync(raw, { level: 9 }), gzipped: true }
-        : { body: raw, gzipped: false };
+        ? { body: gzipSync(raw, { level: 9 }), gzipped: true, policy }
+        : { body: raw, gzipped: false, policy };
       bodies.set(key, entry);
     }
     return entry;
@@ -124,7 +131,7 @@ export async function startStaticServer({ root, port = 0, headScript }) {
       }
       const kind = TYPES[path.extname(found.file).toLowerCase()] ?? OTHER;
       const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-      const { body, gzipped } = await load(found.file, kind.compress && accepts);
+      const { body, gzipped, policy } = await load(found.file, kind.compress && accepts);
       res.writeHead(200, {
         'content-type': kind.type,
         'content-length': body.length,
@@ -133,6 +140,7 @@ export async function startStaticServer({ root, port = 0, headScript }) {
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
         ...(gzipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+        ...(policy ? { 'content-security-policy': policy } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     })().catch(() => res.destroy());
