@@ -329,6 +329,53 @@ test('a swipe to the left removes an entry at once, and no drag opens its articl
   }
 });
 
+test("with the keyboard, an entry's Remove button takes it out as the swipe does", async () => {
+  const { app, posts } = await savedApp('light', 3);
+  try {
+    const { page } = app;
+    const removeButton = (post: ListedPost) =>
+      savedList(app).getByRole('button', { name: `Remove ${htmlText(post.title)} from saved` });
+    // Each entry's button follows its card in the Tab order.
+    await savedList(app)
+      .getByRole('link', { name: htmlText(posts[1].title) })
+      .focus();
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      `Remove ${htmlText(posts[1].title)} from saved`,
+    );
+    await app.screenshots('bookmarks-remove-focused');
+
+    await page.keyboard.press('Enter');
+    await savedList(app).getByTestId(`bookmark-${posts[1].slug}`).waitFor({ state: 'detached' });
+    assert.deepEqual(await entryTitles(app), [htmlText(posts[0].title), htmlText(posts[2].title)]);
+    assert.equal((await badge(app).innerText()).trim(), '2');
+    await assertStoredIds(page, [posts[0].databaseId, posts[2].databaseId]);
+    // The focus went on to the entry that took the removed one's place, not to the page's start.
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      `Remove ${htmlText(posts[2].title)} from saved`,
+    );
+
+    // Removing the last entry hands the focus to the one before it.
+    await page.keyboard.press('Space');
+    await savedList(app).getByTestId(`bookmark-${posts[2].slug}`).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      `Remove ${htmlText(posts[0].title)} from saved`,
+    );
+
+    // A click does the same, and the empty state follows.
+    await removeButton(posts[0]).click();
+    await page.getByText("You're all caught up.").waitFor();
+    await assertStoredIds(page, []);
+    assert.equal(await badge(app).count(), 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('"Delete All" asks first: Cancel keeps, confirming empties', async () => {
   const { app } = await savedApp('light', 2);
   try {

@@ -13,6 +13,7 @@ import { renderInTestStack } from '@/testing/renderInTestStack';
 import { palettes } from '@/theme/palette';
 
 import { Bookmarks } from './Bookmarks';
+import { REMOVAL_ANIMATION } from './removalAnimation';
 import { savedBadge } from './savedBadge';
 import { useRemoveFromList } from './useBookmarks';
 
@@ -146,6 +147,22 @@ describe('saving from an article and the Saved list', () => {
       update: { type: 'spring', springDamping: 0.7, property: 'scaleXY' },
     });
     expect(store.getState().bookmarks).toEqual([kestrova]);
+    configureNext.mockRestore();
+  });
+
+  it('removes an entry with its Remove button just as a swipe does', async () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const { store } = createTestStore({ saved: [halvane, kestrova] });
+    await renderInTestStack(
+      <StoreProvider store={store}>
+        <Bookmarks />
+      </StoreProvider>,
+    );
+    expect(screen.getAllByRole('button', { name: /^Remove .* from saved$/ })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Sleep & memory from saved' }));
+    expect(configureNext).toHaveBeenCalledWith(REMOVAL_ANIMATION);
+    expect(store.getState().bookmarks).toEqual([kestrova]);
+    expect(screen.queryByTestId(`bookmark-${halvane.slug}`)).toBeNull();
     configureNext.mockRestore();
   });
 
