@@ -376,6 +376,37 @@ test("with the keyboard, an entry's Remove button takes it out as the swipe does
   }
 });
 
+test('the Saved tab is named once, with its count, in the accessibility tree', async () => {
+  const { app, posts } = await savedApp('light', 2);
+  try {
+    const savedTab = app.page.getByTestId('tab-Saved');
+    for (const [name, remove] of [
+      ['Saved, 2 articles', posts[0]],
+      ['Saved, 1 article', posts[1]],
+      ['Saved', null],
+    ] as const) {
+      const [tab, ...inside] = (await savedTab.ariaSnapshot()).split('\n');
+      assert.match(tab, new RegExp(`^- tab "${name}"`));
+      // The badge's number is not read again after the name.
+      assert.deepEqual(
+        inside.filter((line) => /\d/.test(line)),
+        [],
+        `inside the tab: ${inside.join(' / ')}`,
+      );
+      if (remove) {
+        await savedList(app)
+          .getByRole('button', { name: `Remove ${htmlText(remove.title)} from saved` })
+          .click();
+        // The tab is named anew in the same update that takes the entry away.
+        await savedList(app).getByTestId(`bookmark-${remove.slug}`).waitFor({ state: 'detached' });
+      }
+    }
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('"Delete All" asks first: Cancel keeps, confirming empties', async () => {
   const { app } = await savedApp('light', 2);
   try {
