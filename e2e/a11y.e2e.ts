@@ -156,6 +156,13 @@ const KEPT_COLOURS = new Set([
   '#eeeeee on #777777', // the search field's text on backgroundSecondary in dark appearance
 ]);
 
+// The Saved tab is named "Saved, 3 articles": its label first, then the count its badge shows, in
+// words. axe takes the badge's digits, drawn over the icon ahead of the label, for part of the
+// label and looks for "3 Saved" in the name; the badge itself is hidden from readers.
+const isSavedTabName = ({ id, targets }: ScreenReport['violations'][number]) =>
+  id === 'label-content-name-mismatch' &&
+  targets.every((target) => /^a\[aria-label="Saved, \d+ articles?"\]/.test(target));
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`axe-core finds nothing serious on any screen (${colorScheme})`, async () => {
     const app = await newAppPage(browser(), { colorScheme, notificationsPrompt: true });
@@ -165,7 +172,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const serious = reports.flatMap(({ screen, violations }) =>
         violations
           .filter((violation) => SERIOUS.includes(violation.impact))
-          .filter((violation) => violation.id !== 'color-contrast')
+          .filter((violation) => violation.id !== 'color-contrast' && !isSavedTabName(violation))
           .map((violation) => `${screen}: ${violation.id} (${violation.nodes})`),
       );
       assert.deepEqual(serious, []);

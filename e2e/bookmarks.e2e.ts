@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Dialog, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import {
   graphql,
@@ -105,6 +105,8 @@ async function seedStorage(app: AppPage, state: Record<string, unknown>) {
   );
   await app.context.addInitScript(
     ({ key, value }) => {
+      // Only the app's page: an article's embeds are frames without storage of their own.
+      if (window.top !== window) return;
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem(key, value);
         sessionStorage.setItem('seeded', '1');
@@ -114,6 +116,7 @@ async function seedStorage(app: AppPage, state: Record<string, unknown>) {
   );
 }
 
+const pathname = (page: Page) => new URL(page.url()).pathname;
 const visible = (app: AppPage, testId: string) =>
   app.page.getByTestId(testId).filter({ visible: true });
 const badge = (app: AppPage) => app.page.getByTestId('saved-badge').first();
@@ -282,24 +285,122 @@ async function savedApp(colorScheme: ColorScheme, count: number) {
   return { app, posts };
 }
 
-test('a swipe to the left removes an entry at once', async () => {
+/** Drags an entry to the left with the mouse, from near its right edge, and lets go. */
+async function dragLeft(app: AppPage, entry: Locator, distance: number) {
+  const box = await entry.boundingBox();
+  assert.ok(box, 'the entry shows: no article opened over the list');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  await app.page.mouse.move(from, y);
+  await app.page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await app.page.mouse.move(from - (distance * step) / steps, y);
+  }
+  await app.page.mouse.up();
+}
+
+test('a swipe to the left removes an entry at once, and no drag opens its article', async () => {
   const { app, posts } = await savedApp('light', 3);
   try {
-    const entry = savedList(app).getByTestId(`bookmark-${posts[1].slug}`);
-    const box = await entry.boundingBox();
-    assert.ok(box);
-    const y = box.y + box.height / 2;
-    await app.page.mouse.move(box.x + box.width - 20, y);
-    await app.page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) {
-      await app.page.mouse.move(box.x + box.width - 20 - step * 25, y);
-    }
-    await app.page.mouse.up();
-    await entry.waitFor({ state: 'detached' });
+    const entry = (post: ListedPost) => savedList(app).getByTestId(`bookmark-${post.slug}`);
+    // Past the press's slop but short of opening the row: it springs back and stays.
+    await dragLeft(app, entry(posts[0]), 30);
+    await dragLeft(app, entry(posts[1]), 300);
+    await entry(posts[1]).waitFor({ state: 'detached' });
 
     assert.deepEqual(await entryTitles(app), [htmlText(posts[0].title), htmlText(posts[2].title)]);
     assert.equal((await badge(app).innerText()).trim(), '2');
     await assertStoredIds(app.page, [posts[0].databaseId, posts[2].databaseId]);
+
+    // A plain click still opens its article, and back returns to the list: neither drag had
+    // opened one beneath it. The mouse's clicks came in order, so any article they opened would
+    // be in the stack by now.
+    assert.equal(pathname(app.page), '/');
+    await savedList(app).getByText(htmlText(posts[0].title), { exact: true }).click();
+    await app.page.waitForURL((url) => url.pathname.endsWith(`/${posts[0].slug}`));
+    await visible(app, 'header-back').click();
+    await app.page.waitForURL((url) => !url.pathname.endsWith(`/${posts[0].slug}`));
+    assert.equal(pathname(app.page), '/');
+    await app.page.getByTestId('screen-Bookmarks').waitFor({ state: 'visible' });
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test("with the keyboard, an entry's Remove button takes it out as the swipe does", async () => {
+  const { app, posts } = await savedApp('light', 3);
+  try {
+    const { page } = app;
+    const removeButton = (post: ListedPost) =>
+      savedList(app).getByRole('button', { name: `Remove ${htmlText(post.title)} from saved` });
+    // Each entry's button follows its card in the Tab order.
+    await savedList(app)
+      .getByRole('link', { name: htmlText(posts[1].title) })
+      .focus();
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      `Remove ${htmlText(posts[1].title)} from saved`,
+    );
+    await app.screenshots('bookmarks-remove-focused');
+
+    await page.keyboard.press('Enter');
+    await savedList(app).getByTestId(`bookmark-${posts[1].slug}`).waitFor({ state: 'detached' });
+    assert.deepEqual(await entryTitles(app), [htmlText(posts[0].title), htmlText(posts[2].title)]);
+    assert.equal((await badge(app).innerText()).trim(), '2');
+    await assertStoredIds(page, [posts[0].databaseId, posts[2].databaseId]);
+    // The focus went on to the entry that took the removed one's place, not to the page's start.
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      `Remove ${htmlText(posts[2].title)} from saved`,
+    );
+
+    // Removing the last entry hands the focus to the one before it.
+    await page.keyboard.press('Space');
+    await savedList(app).getByTestId(`bookmark-${posts[2].slug}`).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      `Remove ${htmlText(posts[0].title)} from saved`,
+    );
+
+    // A click does the same, and the empty state follows.
+    await removeButton(posts[0]).click();
+    await page.getByText("You're all caught up.").waitFor();
+    await assertStoredIds(page, []);
+    assert.equal(await badge(app).count(), 0);
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the Saved tab is named once, with its count, in the accessibility tree', async () => {
+  const { app, posts } = await savedApp('light', 2);
+  try {
+    const savedTab = app.page.getByTestId('tab-Saved');
+    for (const [name, remove] of [
+      ['Saved, 2 articles', posts[0]],
+      ['Saved, 1 article', posts[1]],
+      ['Saved', null],
+    ] as const) {
+      const [tab, ...inside] = (await savedTab.ariaSnapshot()).split('\n');
+      assert.match(tab, new RegExp(`^- tab "${name}"`));
+      // The badge's number is not read again after the name.
+      assert.deepEqual(
+        inside.filter((line) => /\d/.test(line)),
+        [],
+        `inside the tab: ${inside.join(' / ')}`,
+      );
+      if (remove) {
+        await savedList(app)
+          .getByRole('button', { name: `Remove ${htmlText(remove.title)} from saved` })
+          .click();
+        // The tab is named anew in the same update that takes the entry away.
+        await savedList(app).getByTestId(`bookmark-${remove.slug}`).waitFor({ state: 'detached' });
+      }
+    }
     app.assertNoErrors();
   } finally {
     await app.close();

@@ -203,6 +203,63 @@ test("the directory's Kestrova category narrows the Home feed", async () => {
   }
 });
 
+/** The bottom of the header that shows the wordmark: the heading's first ancestor as wide as the window. */
+const headerBottom = (page: Page) =>
+  page
+    .getByTestId('header-wordmark')
+    .filter({ visible: true })
+    .evaluate((heading) => {
+      let bar: Element = heading;
+      while (bar.parentElement && bar.getBoundingClientRect().width < window.innerWidth) {
+        bar = bar.parentElement;
+      }
+      return bar.getBoundingClientRect().bottom;
+    });
+
+test('a topic picked in the directory opens the Home feed at its top, however far Home was', async () => {
+  const app = await newAppPage(browser());
+  try {
+    await app.goto('/');
+    const home = app.page.getByTestId('screen-PostsIndexPan');
+    const feed = home.getByTestId('feed-list');
+    await home.getByRole('link').nth(6).waitFor();
+    await feed.evaluate((node) => node.scrollBy(0, 1500));
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="feed-list"]')?.scrollTop ?? 0) >= 1000,
+    );
+
+    await app.page.getByTestId('tab-Browse').click();
+    await topics(app.page).getByTestId('topics-entry-kestrova-15').click();
+    await home.waitFor({ state: 'visible' });
+    await topicMarked(home, 'Space', SPACE_COLOUR);
+    const [narrowed] = graphqlCalls(app, 'Posts').filter((call) =>
+      JSON.stringify(call.variables).includes('"CATEGORY"'),
+    );
+    assert.ok(narrowed, 'the feed asked for the topic');
+    const [first] = (await answerOf(narrowed)).posts.nodes;
+    // Drawn, and the list laid out around it.
+    await home
+      .getByRole('link', { name: htmlText(first.title) })
+      .first()
+      .waitFor();
+    await app.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+    const row = await home.getByTestId('topic-row').boundingBox();
+    const list = await feed.boundingBox();
+    assert.ok(row && list);
+    const header = await headerBottom(app.page);
+    assert.ok(
+      row.y >= header - 0.5 && row.y + row.height <= list.y + list.height,
+      `the topic row (${row.y} to ${row.y + row.height}) shows whole below the header (${header})`,
+    );
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
 test('the same category in The Quorra section stays on Browse; the tab returns it to the top', async () => {
   const app = await newAppPage(browser(), { colorScheme: 'light' });
   try {

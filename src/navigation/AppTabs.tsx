@@ -12,6 +12,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
+import { savedTabName } from '@/services/bookmarks/savedTabName';
+import { useBookmarkCount } from '@/services/bookmarks/useBookmarks';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
 import { usePalette } from '@/theme/usePalette';
 
@@ -99,6 +101,12 @@ export function AppTabs({ devGallery }: AppTabsProps) {
     }),
     [palette],
   );
+  // Named with its count once: the badge itself is hidden from readers.
+  const savedCount = useBookmarkCount();
+  const savedTabOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...savedOptions, tabBarAccessibilityLabel: savedTabName(savedCount) }),
+    [savedCount],
+  );
   // Back on a tab's first screen goes to Home, and back on Home leaves the app, as the
   // platform's own tab bars do; the library's default would go to the leftmost tab.
   return (
@@ -113,7 +121,7 @@ export function AppTabs({ devGallery }: AppTabsProps) {
       <Tab.Screen name="Home" options={homeOptions}>
         {() => <HomeStack devGallery={devGallery} />}
       </Tab.Screen>
-      <Tab.Screen name="Saved" component={SavedStack} options={savedOptions} />
+      <Tab.Screen name="Saved" component={SavedStack} options={savedTabOptions} />
     </Tab.Navigator>
   );
 }

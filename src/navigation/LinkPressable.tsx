@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePressEndsDrag } from './DragCancelsPress';
 import { isBrowserLinkPress } from './isBrowserLinkPress';
 
 export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'href'> {
@@ -17,10 +18,17 @@ export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'hr
 
 /**
  * A touchable area that is a real link: the browser build draws an anchor, so Enter, a middle
- * click and "open in new tab" reach `href`, while a plain press or tap stays in the app.
+ * click and "open in new tab" reach `href`, while a plain press or tap stays in the app. Inside a
+ * `DragCancelsPress`, a press that ends a drag does neither.
  */
 export function LinkPressable({ href, onPress, style, ...props }: LinkPressableProps) {
+  const pressEndsDrag = usePressEndsDrag();
   const press = (event: GestureResponderEvent) => {
+    // A swipe over the link ends in a click in the browser: it follows nothing, not even `href`.
+    if (pressEndsDrag()) {
+      event.preventDefault();
+      return;
+    }
     if (isBrowserLinkPress(event)) return;
     event.preventDefault();
     onPress();

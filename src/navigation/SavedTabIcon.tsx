@@ -27,8 +27,10 @@ export function SavedTabIcon({ focused }: SavedTabIconProps) {
         fill={focused ? palette.contentPrimary : palette.contentQuaternary}
       />
       {badge ? (
+        // The tab's name says the count: readers would say it twice.
         <View
           testID="saved-badge"
+          aria-hidden
           style={[styles.badge, { minWidth: badge.minWidth, right: badge.right }]}
         >
           <Text style={[a.textWhite, styles.badgeText]}>{badge.text}</Text>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { LinkPressable } from '@/navigation/LinkPressable';
@@ -7,7 +7,10 @@ import { postAddress } from '@/navigation/postAddress';
 
 import type { PressAnimationResult } from '../press/PressAnimation';
 
-export interface CardPressableProps {
+export interface CardPressableProps extends Pick<
+  PressableProps,
+  'accessibilityActions' | 'onAccessibilityAction'
+> {
   post: Post;
   onPress: () => void;
   /** The card's lift; its press handlers go on the touchable area. */
@@ -21,9 +24,17 @@ export interface CardPressableProps {
  * post's public address, the one a deep link opens; a plain press opens the article in the app.
  * It is named by the texts it shows, in their order: each card draws its title first.
  */
-export function CardPressable({ post, onPress, lift, style, children }: CardPressableProps) {
+export function CardPressable({
+  post,
+  onPress,
+  lift,
+  style,
+  children,
+  ...accessibility
+}: CardPressableProps) {
   return (
     <LinkPressable
+      {...accessibility}
       href={postAddress(post)}
       onPress={onPress}
       onPressIn={lift.onPressIn}

@@ -7,26 +7,32 @@ import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 import { InlineText } from '@/ui/InlineText';
 
-import { CardPressable } from './CardPressable';
+import { CardPressable, type CardPressableProps } from './CardPressable';
 import { CARD_TEXT_LIMIT } from './cardText';
 import { categoryColor } from './categoryColor';
 import { useCardLift } from '../press/useCardLift';
 import { readMoreOn } from './readMoreOn';
 import { useOpenPost } from './useOpenPost';
 
-export interface PostCardProps {
+export interface PostCardProps extends Pick<
+  CardPressableProps,
+  'accessibilityActions' | 'onAccessibilityAction'
+> {
   post: Post;
 }
 
-/** The text card: wherever posts are simply listed. Opens a new article screen on top. */
-export const PostCard = memo(function PostCard({ post }: PostCardProps) {
+/**
+ * The text card: wherever posts are simply listed. Opens a new article screen on top; a list may
+ * give it further actions for screen readers.
+ */
+export const PostCard = memo(function PostCard({ post, ...accessibility }: PostCardProps) {
   const palette = usePalette();
   const lift = useCardLift('text', categoryColor(post) ?? palette.contentPrimary);
   const open = useOpenPost(post, postScreenForVertical(post.vertical), 'push');
   const readMore = readMoreOn(post.vertical);
 
   return (
-    <CardPressable post={post} onPress={open} lift={lift}>
+    <CardPressable {...accessibility} post={post} onPress={open} lift={lift}>
       <Animated.View
         testID="card-lift"
         style={[a.mt2, a.mx2, a.py1, { backgroundColor: palette.backgroundPrimary }, lift.style]}

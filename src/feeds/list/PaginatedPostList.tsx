@@ -1,6 +1,13 @@
 import { NetworkStatus, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { isValidElement, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  isValidElement,
+  useCallback,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useFreshAnswers } from '@/content/FreshAnswers';
@@ -13,6 +20,7 @@ import { ListRefreshesContext } from './ListRefreshes';
 import { LoadMoreFailedRow } from './LoadMoreFailedRow';
 import type { PostsAnswer } from './PostsAnswer';
 import { presentNodes } from './presentNodes';
+import { useTopForEachList } from './useTopForEachList';
 import { usePostKeys } from './usePostKeys';
 import { usePostPages } from './usePostPages';
 
@@ -39,7 +47,7 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
   /** Shown when there are no posts. */
   emptyView?: FlatListProps<Post>['ListEmptyComponent'];
   /** Receives the list, e.g. for scrolling it to the top. */
-  passRef?: Ref<FlatList<Post>>;
+  passRef?: RefObject<FlatList<Post> | null>;
 }
 
 const NO_VARIABLES: PostsVariables = {};
@@ -104,6 +112,10 @@ export function PaginatedPostList({
     <ErrorView title="Could not fetch post" error={error} onPressRetry={onRefresh} />
   ) : null;
 
+  const ownRef = useRef<FlatList<Post>>(null);
+  const listRef = passRef ?? ownRef;
+  useTopForEachList(listRef, variables);
+
   const preparation = useBodyPreparationViewability();
 
   const waiting = loading && posts.length === 0;
@@ -112,7 +124,7 @@ export function PaginatedPostList({
       <FlatList
         {...preparation}
         {...listProps}
-        ref={passRef}
+        ref={listRef}
         data={failure ? NO_POSTS : posts}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

@@ -4,13 +4,13 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { Post } from '@/content/Post';
-import { PostCard } from '@/feeds/cards/PostCard';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { BookmarksEmptyState } from './BookmarksEmptyState';
-import { SwipeToDeleteRow } from './SwipeToDeleteRow';
-import { useBookmarks, useRemoveFromList } from './useBookmarks';
+import { SavedEntry } from './SavedEntry';
+import { useBookmarks } from './useBookmarks';
+import { useSavedEntryRemoval } from './useSavedEntryRemoval';
 
 const keyOf = (post: Post) => post.slug ?? `#${post.databaseId}`;
 
@@ -18,17 +18,24 @@ const keyOf = (post: Post) => post.slug ?? `#${post.databaseId}`;
 export function Bookmarks() {
   const palette = usePalette();
   const { bookmarks } = useBookmarks();
-  const remove = useRemoveFromList();
+  const removal = useSavedEntryRemoval(bookmarks);
   const listRef = useRef<FlatList<Post>>(null);
   useScrollToTop(listRef);
 
+  // Entries redraw only when their own props change: a removal redraws its neighbours alone.
   const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item }) => (
-      <SwipeToDeleteRow testID={`bookmark-${keyOf(item)}`} onDelete={() => remove(item)}>
-        <PostCard post={item} />
-      </SwipeToDeleteRow>
-    ),
-    [remove],
+    ({ item, index }) => {
+      const successor = bookmarks[index + 1] ?? bookmarks[index - 1];
+      return (
+        <SavedEntry
+          post={item}
+          entryKey={keyOf(item)}
+          successor={successor ? keyOf(successor) : null}
+          removal={removal}
+        />
+      );
+    },
+    [bookmarks, removal],
   );
 
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { DragCancelsPress } from '@/navigation/DragCancelsPress';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -31,10 +32,11 @@ export function SwipeToDeleteRow({ children, onDelete, testID }: SwipeToDeleteRo
       overshootRight={false}
       onSwipeableOpen={onDelete}
     >
-      {/* Opaque, margins included, so the panel shows only where the row has moved away. */}
-      <View testID={testID} style={{ backgroundColor: palette.backgroundPrimary }}>
+      {/* Opaque, margins included, so the panel shows only where the row has moved away. The
+          swipe ends without opening the article under the mouse. */}
+      <DragCancelsPress testID={testID} style={{ backgroundColor: palette.backgroundPrimary }}>
         {children}
-      </View>
+      </DragCancelsPress>
     </Swipeable>
   );
 }

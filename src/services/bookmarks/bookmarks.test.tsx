@@ -1,5 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -7,12 +15,14 @@ import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import type { TabParamList } from '@/navigation/routes';
+import { bookmarkAdd, bookmarksDeleteAll } from '@/store/actions';
 import { createTestStore } from '@/testing/createTestStore';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 import { renderInTestStack } from '@/testing/renderInTestStack';
 import { palettes } from '@/theme/palette';
 
 import { Bookmarks } from './Bookmarks';
+import { REMOVAL_ANIMATION } from './removalAnimation';
 import { savedBadge } from './savedBadge';
 import { useRemoveFromList } from './useBookmarks';
 
@@ -70,6 +80,35 @@ describe('the Saved tab badge', () => {
     [1000, { text: '1k+', minWidth: 27, right: '28%' }],
   ])('for %i saved posts', (count, expected) => {
     expect(savedBadge(count)).toEqual(expected);
+  });
+});
+
+describe("the Saved tab's name", () => {
+  const saved = (count: number) =>
+    Array.from({ length: count }, (_, n) => makeTestPost({ slug: `saved-${n}` }));
+
+  it.each([
+    [0, 'Saved'],
+    [1, 'Saved, 1 article'],
+    [3, 'Saved, 3 articles'],
+    [1000, 'Saved, 1000 articles'],
+  ])('with %i saved is "%s", said once: the badge is hidden from readers', async (count, name) => {
+    await renderApp(saved(count));
+    const tab = screen.getByTestId('tab-Saved');
+    expect(tab.props.accessibilityLabel).toBe(name);
+    expect(screen.getByRole('button', { name })).toBe(tab);
+    const badges = screen.queryAllByTestId('saved-badge', everything);
+    expect(badges).toHaveLength(count > 0 ? 2 : 0);
+    for (const badge of badges) expect(isHiddenFromAccessibility(badge)).toBe(true);
+  });
+
+  it('follows the count as posts are saved and removed', async () => {
+    const store = await renderApp(saved(1));
+    expect(screen.getByTestId('tab-Saved').props.accessibilityLabel).toBe('Saved, 1 article');
+    await act(() => store.dispatch(bookmarkAdd(makeTestPost({ slug: 'another' }))));
+    expect(screen.getByTestId('tab-Saved').props.accessibilityLabel).toBe('Saved, 2 articles');
+    await act(() => store.dispatch(bookmarksDeleteAll()));
+    expect(screen.getByTestId('tab-Saved').props.accessibilityLabel).toBe('Saved');
   });
 });
 
@@ -146,6 +185,22 @@ describe('saving from an article and the Saved list', () => {
       update: { type: 'spring', springDamping: 0.7, property: 'scaleXY' },
     });
     expect(store.getState().bookmarks).toEqual([kestrova]);
+    configureNext.mockRestore();
+  });
+
+  it('removes an entry with its Remove button just as a swipe does', async () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const { store } = createTestStore({ saved: [halvane, kestrova] });
+    await renderInTestStack(
+      <StoreProvider store={store}>
+        <Bookmarks />
+      </StoreProvider>,
+    );
+    expect(screen.getAllByRole('button', { name: /^Remove .* from saved$/ })).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Sleep & memory from saved' }));
+    expect(configureNext).toHaveBeenCalledWith(REMOVAL_ANIMATION);
+    expect(store.getState().bookmarks).toEqual([kestrova]);
+    expect(screen.queryByTestId(`bookmark-${halvane.slug}`)).toBeNull();
     configureNext.mockRestore();
   });
 
