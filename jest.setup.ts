@@ -50,6 +50,16 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const service = {};
+  return {
+    __esModule: true,
+    getCrashlytics: jest.fn(() => service),
+    log: jest.fn(),
+    recordError: jest.fn(),
+  };
+});
+
 // Apollo Client 4 reads navigator for its dev-tools check.
 if (typeof window !== 'undefined' && !window.navigator) {
   Object.defineProperty(window, 'navigator', { value: { userAgent: 'jest' } });

@@ -23,6 +23,7 @@ function ownBaseUrl(): string[] {
     const url = createURL('/').replace(/\/$/, '');
     return url ? [url] : [];
   } catch {
+    // Only where the app runs without its manifest (jest): no address of its own.
     return [];
   }
 }

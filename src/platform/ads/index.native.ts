@@ -1,6 +1,8 @@
 import { createElement, useEffect } from 'react';
 import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { logger } from '@/platform/logger';
+
 import type { MediumRectangleBanner as Banner, MediumRectangleBannerProps } from './types';
 
 let sdkStarted = false;
@@ -12,9 +14,7 @@ function startSdkOnce() {
   sdkStarted = true;
   mobileAds()
     .initialize()
-    .catch((error: unknown) => {
-      console.warn(`Ad SDK failed to start: ${String(error)}`);
-    });
+    .catch((error: unknown) => logger.error('starting the ad SDK', error));
 }
 
 function NativeMediumRectangleBanner({ unitId, onAdFailedToLoad }: MediumRectangleBannerProps) {
