@@ -138,9 +138,17 @@ describe('launching links', () => {
     expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
   });
 
-  it('draws nothing until the launching link is known', async () => {
-    await launch(() => new Promise(() => undefined));
+  it('draws nothing until the launching link is known, then says when the first screen is up', async () => {
+    // What lets the phone's splash go.
+    const onReady = jest.fn();
+    let link: (link: string | null) => void = () => undefined;
+    await launch(() => new Promise((resolve) => (link = resolve)), { onReady });
     expect(screen.toJSON()).toBeNull();
+    expect(onReady).not.toHaveBeenCalled();
+
+    await act(() => link(null));
+    expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
+    expect(onReady).toHaveBeenCalledTimes(1);
   });
 
   it('opens the design gallery by its path only in builds that include it', async () => {
