@@ -1,8 +1,9 @@
 import type { Messaging } from '@/platform/messaging/types';
+import type { Splash } from '@/platform/splash/types';
 
 // The entry with the app itself left out: only what it registers, and in which order, matters.
 describe('the program entry', () => {
-  it('gives messaging its background handler, once, before the root is registered', async () => {
+  it('holds the splash and gives messaging its background handler, once, before the root is registered', async () => {
     const order: string[] = [];
     let handler: (() => Promise<void>) | undefined;
     await jest.isolateModulesAsync(async () => {
@@ -16,6 +17,8 @@ describe('the program entry', () => {
         order.push('background handler');
         handler = next;
       });
+      const { splash } = require('@/platform/splash') as { splash: Splash };
+      jest.spyOn(splash, 'hold').mockImplementation(() => order.push('splash held'));
       require('./index');
       const { startNotificationOpenFlow } =
         require('@/services/notifications/notificationOpenFlow') as typeof import('@/services/notifications/notificationOpenFlow');
@@ -23,7 +26,7 @@ describe('the program entry', () => {
       // The Home feed's open flow later finds the handler in place and leaves it.
       startNotificationOpenFlow({ push: jest.fn(), dispatch: jest.fn() });
     });
-    expect(order).toEqual(['background handler', 'root']);
+    expect(order).toEqual(['splash held', 'background handler', 'root']);
     await expect(handler?.()).resolves.toBeUndefined();
   });
 });

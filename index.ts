@@ -6,11 +6,14 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { splash } from '@/platform/splash';
 import { APP_NAME } from '@/config';
 import { contentClient } from '@/app/contentClient';
 import { prefetchHomeFeed } from '@/feeds/home/prefetchHomeFeed';
 import { registerBackgroundMessageHandler } from '@/services/notifications/backgroundMessageHandler';
 
+// Before the root is registered, so that the splash stays until the first screen is drawn.
+splash.hold();
 prefetchHomeFeed(contentClient);
 // Here rather than on a screen: a message arriving in the background starts the program headless.
 registerBackgroundMessageHandler();

@@ -24,14 +24,49 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   const sdk = { initialize: jest.fn(() => Promise.resolve([])) };
+  // A reader outside the EEA: no form, ads allowed, no privacy options to offer.
+  const info = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
   return {
     __esModule: true,
     default: jest.fn(() => sdk),
     BannerAd: (props: object) => createElement(View, { ...props, testID: 'library-banner' }),
     BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
+    AdsConsent: {
+      gatherConsent: jest.fn(() => Promise.resolve(info)),
+      getConsentInfo: jest.fn(() => Promise.resolve(info)),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(info)),
+      getGdprApplies: jest.fn(() => Promise.resolve(false)),
+      getUserChoices: jest.fn(() =>
+        Promise.resolve({ createAPersonalisedAdsProfile: false, selectPersonalisedAds: false }),
+      ),
+    },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
   };
 });
+
+// As on Android (and on an iPhone whose reader allowed tracking).
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }),
+  ),
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+}));
 
 jest.mock('@react-native-firebase/messaging', () => {
   const service = {};
@@ -47,6 +82,16 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(() => () => undefined),
     setBackgroundMessageHandler: jest.fn(),
     AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  };
+});
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const service = {};
+  return {
+    __esModule: true,
+    getCrashlytics: jest.fn(() => service),
+    log: jest.fn(),
+    recordError: jest.fn(),
   };
 });
 

@@ -48,6 +48,7 @@ function project(displayName, adapterFile) {
       '<rootDir>/jest/unmountInAct.ts',
       '<rootDir>/jest/asyncLimits.ts',
       '<rootDir>/jest/consoleGuard.ts',
+      '<rootDir>/jest/loggedReports.ts',
     ],
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     moduleNameMapper: {

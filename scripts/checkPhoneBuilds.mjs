@@ -1,7 +1,9 @@
 // `npm run check:phone`: what can be checked of the phone builds without an Android SDK or Xcode.
 // 1. Generates both native projects (`expo prebuild`) in a temporary copy, with placeholder
 //    Firebase files and a real-looking site origin, and checks what they declare for push,
-//    links, appearance and storage.
+//    links, appearance and storage, and what the stores look at: the icon and splash (drawn from
+//    the committed artwork, itself what the artwork script makes), the ad network's consent
+//    and tracking settings, the privacy manifest, Crashlytics, and the EAS build profiles.
 // 2. Bundles the app for Android and iOS (Hermes bytecode) and prints the sizes.
 // 3. Builds a production web export with real-looking settings and fails if it holds a test seam
 //    or a loopback address.
@@ -35,6 +37,7 @@ const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 const plist = require('@expo/plist').default;
 const { AndroidConfig } = require('expo/config-plugins');
+const { Resvg } = require('@resvg/resvg-js');
 
 // Real-looking production settings: reserved example hosts, never contacted.
 const ORIGIN_URL = 'https://www.kestrova.example';
@@ -59,6 +62,11 @@ const TEST_SEAMS = [
   'test-ad',
   'EXPO_PUBLIC_TEST_HOOKS',
   'EXPO_PUBLIC_MESSAGING_STAND_IN_ORIGIN',
+];
+// Native modules that the phone bundles use and the browser's must not hold.
+const PHONE_ONLY_MODULES = [
+  ['NativeRNFBTurboCrashlytics', 'Crashlytics'],
+  ['RNGoogleMobileAdsConsentModule', 'the ad consent platform'],
 ];
 // Addresses of this machine: any web address of a loopback host, and a bare IPv4 loopback.
 const LOOPBACK =
@@ -210,6 +218,75 @@ function writePlaceholderFirebaseFiles(target, bundleId) {
 
 const read = (file) => readFileSync(file, 'utf8');
 
+const appConfig = JSON.parse(read(path.join(root, 'app.json'))).expo;
+const pluginOptions = (name) =>
+  appConfig.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1] ?? {};
+
+/** A 32 by 32 reduction of a PNG (whatever its file is named), for comparing drawings. */
+function thumbnail(file) {
+  const data = readFileSync(file).toString('base64');
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="32" height="32">' +
+    `<image width="32" height="32" preserveAspectRatio="none" xlink:href="data:image/png;base64,${data}"/></svg>`;
+  return new Resvg(svg).render().pixels;
+}
+
+/** Whether two images show the same drawing, at whatever size and encoding each was written. */
+function sameDrawing(file, source) {
+  if (!existsSync(file)) return false;
+  const [a, b] = [thumbnail(file), thumbnail(source)];
+  let difference = 0;
+  for (let i = 0; i < a.length; i += 1) difference += Math.abs(a[i] - b[i]);
+  return difference / a.length < 8;
+}
+
+const asset = (name) => path.join(root, 'assets', name);
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/** The files named `name` under `dir`, leaving out the packages it holds. */
+function filesNamed(dir, name) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : filesNamed(file, name);
+    return entry.name === name ? [file] : [];
+  });
+}
+
+/** What autolinking hands the native build (the Podfile and Gradle ask the same command). */
+function linkedLibraries(project, platform) {
+  const run = (args) => {
+    const result = spawnSync(
+      process.execPath,
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        ...args,
+        '--json',
+        '--platform',
+        platform,
+      ],
+      { cwd: project, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (result.status !== 0) throw new Error(`autolinking ${args[0]} failed: ${result.stderr}`);
+    return JSON.parse(result.stdout);
+  };
+  const reactNative = run(['react-native-config']);
+  const expoModules = run(['resolve']);
+  return {
+    reactNative: reactNative.dependencies ?? {},
+    roots: [
+      ...Object.values(reactNative.dependencies ?? {}).map((dependency) => dependency.root),
+      ...(expoModules.modules ?? []).flatMap((module) =>
+        (module.pods ?? []).map((pod) => pod.podspecDir),
+      ),
+      path.dirname(require.resolve('react-native/package.json')),
+      path.dirname(require.resolve('expo/package.json')),
+    ],
+  };
+}
+
 function checkAndroid(project, { expect }) {
   const main = path.join(project, 'android/app/src/main');
   const manifestFile = path.join(main, 'AndroidManifest.xml');
@@ -299,6 +376,66 @@ function checkAndroid(project, { expect }) {
         ),
       'the Firebase file is copied in and its Gradle plugin applied',
     );
+    const res = path.join(main, 'res');
+    const launcher = read(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'));
+    const layers = ['background', 'foreground', 'monochrome'];
+    expect(
+      layers.every((layer) =>
+        launcher.includes(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`),
+      ),
+      'the adaptive icon has a background, a foreground and a monochrome layer (themed icons)',
+    );
+    const xxxhdpi = (name) => path.join(res, 'mipmap-xxxhdpi', name);
+    expect(
+      layers.every((layer) =>
+        sameDrawing(xxxhdpi(`ic_launcher_${layer}.webp`), asset(`adaptive-icon-${layer}.png`)),
+      ) &&
+        DENSITIES.every((density) =>
+          ['', '_round', ...layers.map((layer) => `_${layer}`)].every((suffix) =>
+            existsSync(path.join(res, `mipmap-${density}`, `ic_launcher${suffix}.webp`)),
+          ),
+        ),
+      'the launcher icon layers are the app’s own artwork, at every density',
+    );
+    const splash = pluginOptions('expo-splash-screen');
+    const colour = (file) =>
+      /<color name="splashscreen_background">(#[0-9a-fA-F]{6})<\/color>/.exec(read(file))?.[1];
+    expect(
+      DENSITIES.every(
+        (density) =>
+          existsSync(path.join(res, `drawable-${density}/splashscreen_logo.png`)) &&
+          existsSync(path.join(res, `drawable-night-${density}/splashscreen_logo.png`)),
+      ) &&
+        colour(path.join(res, 'values/colors.xml')) === splash.backgroundColor &&
+        colour(path.join(res, 'values-night/colors.xml')) === splash.dark?.backgroundColor &&
+        read(path.join(res, 'values/styles.xml')).includes(
+          '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+        ),
+      'the splash shows the wordmark on the app’s background, light and dark',
+    );
+
+    expect(
+      metaData['com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT']?.['android:value'] ===
+        'true',
+      'the ad SDK measures nothing before the first ad request (after consent)',
+    );
+    expect(
+      read(path.join(project, 'android/app/proguard-rules.pro')).includes(
+        '-keep class com.google.android.gms.internal.consent_sdk.** { *; }',
+      ),
+      'the consent SDK survives minification',
+    );
+    expect(
+      read(path.join(project, 'android/app/build.gradle')).includes(
+        "apply plugin: 'com.google.firebase.crashlytics'",
+      ) &&
+        read(path.join(project, 'android/build.gradle')).includes(
+          'com.google.firebase:firebase-crashlytics-gradle',
+        ) &&
+        linkedLibraries(project, 'android').reactNative['@react-native-firebase/crashlytics']
+          ?.platforms?.android,
+      'Crashlytics is linked, with its Gradle plugin',
+    );
     return { permissions, size: size?.[1] };
   });
 }
@@ -340,7 +477,85 @@ function checkIos(project, { expect }) {
     existsSync(path.join(ios, app, 'GoogleService-Info.plist')),
     'the Firebase file is copied in',
   );
-  return { apsEnvironment: entitlements['aps-environment'] };
+
+  const assets = path.join(ios, app, 'Images.xcassets');
+  expect(
+    sameDrawing(
+      path.join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+      asset('icon.png'),
+    ),
+    'the app icon is the app’s own artwork',
+  );
+  const appearances = (file) =>
+    JSON.parse(read(file))[file.endsWith('colorset/Contents.json') ? 'colors' : 'images'].map(
+      (entry) => entry.appearances?.[0]?.value ?? 'light',
+    );
+  expect(
+    info.UILaunchStoryboardName === 'SplashScreen' &&
+      existsSync(path.join(ios, app, 'SplashScreen.storyboard')) &&
+      appearances(path.join(assets, 'SplashScreenLogo.imageset/Contents.json')).includes('dark') &&
+      appearances(path.join(assets, 'SplashScreenBackground.colorset/Contents.json')).includes(
+        'dark',
+      ),
+    'the splash shows the wordmark on the app’s background, light and dark',
+  );
+
+  const reason = pluginOptions('expo-tracking-transparency').userTrackingPermission;
+  expect(
+    typeof reason === 'string' &&
+      reason.length > 40 &&
+      info.NSUserTrackingUsageDescription === reason,
+    'the tracking prompt gives the app’s own reason',
+  );
+  const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+  const wanted = pluginOptions('react-native-google-mobile-ads').skAdNetworkItems ?? [];
+  expect(
+    wanted.length > 0 && wanted.every((id) => networks.includes(id)),
+    `Info.plist lists the ad network's SKAdNetwork ids (${networks.length})`,
+  );
+  expect(
+    info.GADDelayAppMeasurementInit === true,
+    'the ad SDK measures nothing before the first ad request (after consent)',
+  );
+
+  // Every required-reason API that a linked library declares is declared by the app too: the
+  // libraries are linked statically, so their own manifests may not reach the app's report.
+  const manifestFile = path.join(ios, app, 'PrivacyInfo.xcprivacy');
+  const declared = existsSync(manifestFile)
+    ? (plist.parse(read(manifestFile)).NSPrivacyAccessedAPITypes ?? [])
+    : [];
+  const reasons = new Map(
+    declared.map((entry) => [
+      entry.NSPrivacyAccessedAPIType,
+      entry.NSPrivacyAccessedAPITypeReasons,
+    ]),
+  );
+  const linked = linkedLibraries(project, 'ios');
+  const undeclared = [];
+  for (const library of new Set(linked.roots)) {
+    for (const file of filesNamed(library, 'PrivacyInfo.xcprivacy')) {
+      for (const entry of plist.parse(read(file)).NSPrivacyAccessedAPITypes ?? []) {
+        for (const code of entry.NSPrivacyAccessedAPITypeReasons) {
+          if (!reasons.get(entry.NSPrivacyAccessedAPIType)?.includes(code)) {
+            undeclared.push(
+              `${entry.NSPrivacyAccessedAPIType} ${code} (${path.relative(root, file)})`,
+            );
+          }
+        }
+      }
+    }
+  }
+  expect(
+    declared.length > 0 && undeclared.length === 0,
+    `the privacy manifest declares every required-reason API of the linked libraries${undeclared.length ? `; missing: ${undeclared.join(', ')}` : ''}`,
+  );
+  const crashlytics = linked.reactNative['@react-native-firebase/crashlytics']?.platforms?.ios;
+  expect(
+    crashlytics?.podspecPath &&
+      crashlytics.scriptPhases?.some((phase) => phase.name.includes('Crashlytics')),
+    'Crashlytics is linked, with its build phase (symbol upload)',
+  );
+  return { apsEnvironment: entitlements['aps-environment'], privacyTypes: declared.length };
 }
 
 async function prebuild() {
@@ -356,17 +571,98 @@ async function prebuild() {
     env: buildEnv({ EXPO_PUBLIC_ORIGIN_URL: ORIGIN_URL, TMPDIR: cacheDir }),
   });
   const check = checker('prebuild');
-  // Warnings of config plugins about something the project left unset.
-  for (const warning of [/Install expo-system-ui/, /necessary to set the notification icon/]) {
+  // Warnings of config plugins about something the project left unset or misspelt.
+  for (const warning of [
+    /Install expo-system-ui/,
+    /necessary to set the notification icon/,
+    /Ignoring unknown Expo plugin option/,
+  ]) {
     check.expect(!warning.test(output), `no warning "${warning.source}" from prebuild`);
   }
   const android = await checkAndroid(project, check);
   const ios = checkIos(project, check);
+  checkArtwork(check);
+  checkEasProfiles(project, check);
   console.log(
     `phone: prebuild checked in ${seconds(started)}: Android asks for ${shortNames(android.permissions)}; ` +
-      `AsyncStorage ${android.size} MB; iOS aps-environment ${ios.apsEnvironment}`,
+      `AsyncStorage ${android.size} MB; iOS aps-environment ${ios.apsEnvironment}, ` +
+      `${ios.privacyTypes} required-reason API types declared`,
   );
   return check.failures;
+}
+
+/** The committed icon and splash images are what the artwork script makes of the wordmark now. */
+function checkArtwork({ expect }) {
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(root, 'scripts/generateAppArtwork.ts'), '--check'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  expect(result.status === 0, `the images in assets/ are the artwork's: ${result.stderr.trim()}`);
+}
+
+/** The app config as a build with `env` (and nothing else of EXPO_PUBLIC_*) resolves it. */
+function resolvedConfig(project, env) {
+  return spawnSync(
+    process.execPath,
+    [
+      '--eval',
+      "const f = require('./app.config.js'); const { expo } = require('./app.json');" +
+        'process.stdout.write(JSON.stringify(f({ config: expo })));',
+    ],
+    { cwd: project, encoding: 'utf8', env: buildEnv(env) },
+  );
+}
+
+function checkEasProfiles(project, { expect }) {
+  const { build } = JSON.parse(read(path.join(root, 'eas.json')));
+  expect(
+    build?.development?.developmentClient === true &&
+      build.development.distribution === 'internal' &&
+      build?.preview?.distribution === 'internal' &&
+      !build.preview.developmentClient &&
+      build?.production?.distribution === 'store' &&
+      !build.production.developmentClient &&
+      ['development', 'preview', 'production'].every(
+        (profile) => build[profile].environment === profile,
+      ),
+    'eas.json has a development client, a preview and a store profile, each with its EAS environment',
+  );
+  expect(
+    !Object.values(build ?? {}).some((profile) =>
+      Object.keys(profile.env ?? {}).some((name) => /TEST_HOOKS|DEV_GALLERY|STAND_IN/.test(name)),
+    ),
+    'no build profile sets a test switch',
+  );
+
+  // On the build server a production build refuses to start without its settings.
+  const server = { EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production' };
+  const bare = resolvedConfig(project, server);
+  expect(
+    bare.status !== 0 && /production build's settings are incomplete/.test(bare.stderr),
+    'a production build without its settings stops',
+  );
+  const admob = {
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  };
+  const testBuild = resolvedConfig(project, {
+    ...server,
+    ...PRODUCTION_ENV,
+    ...admob,
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+  });
+  expect(testBuild.status !== 0, 'a production build with a test switch stops');
+  const complete = resolvedConfig(project, { ...server, ...PRODUCTION_ENV, ...admob });
+  const ads =
+    complete.status === 0 &&
+    JSON.parse(complete.stdout).plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+    )?.[1];
+  expect(
+    ads?.androidAppId === admob.ADMOB_ANDROID_APP_ID && ads?.iosAppId === admob.ADMOB_IOS_APP_ID,
+    `a complete production build takes the advertising account's app ids: ${complete.stderr}`,
+  );
 }
 
 // ---- 2. and 3. The exports ------------------------------------------------------------------------
@@ -410,7 +706,11 @@ async function hermesBundle(platform) {
       `${path.basename(bundle)} is Hermes bytecode`,
     );
     // The bytecode keeps its strings as text: the phone builds hold no test seam either.
-    expectNoSeams(check, path.basename(bundle), bytes.toString('latin1'));
+    const text = bytes.toString('latin1');
+    expectNoSeams(check, path.basename(bundle), text);
+    for (const [module, what] of PHONE_ONLY_MODULES) {
+      check.expect(text.includes(module), `${path.basename(bundle)} holds ${what}`);
+    }
     const assets = filesUnder(outputDir).filter((file) =>
       file.includes(`${path.sep}assets${path.sep}`),
     );
@@ -454,6 +754,9 @@ async function productionWeb() {
     const text = read(file);
     bytes += text.length;
     expectNoSeams(check, path.relative(outputDir, file), text);
+    for (const [module, what] of PHONE_ONLY_MODULES) {
+      check.expect(!text.includes(module), `${path.relative(outputDir, file)} holds ${what}`);
+    }
   }
   check.expect(files.length > 0, 'the export holds code');
   // A module that two on-demand bundles share, and the first one lacks, makes the bundler split

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { splash } from '@/platform/splash';
 import { BodyPreparation } from '@/reader/body/BodyPreparation';
 import { RootHtmlEngine } from '@/reader/body/RootHtmlEngine';
 import { SaveFailureNotice } from '@/services/bookmarks/SaveFailureNotice';
@@ -23,12 +24,15 @@ export function App() {
   return (
     <StoreProvider store={store}>
       <ApolloProvider client={contentClient}>
-        {/* Nothing at all is drawn until the reader's state is back. */}
+        {/* Nothing at all is drawn until the reader's state is back: on phones the system's
+            splash covers the wait, until the first screen is drawn (held from the entry). */}
         <PersistGate loading={null} persistor={persistor}>
           <AppearanceProvider>
             <SafeAreaProvider>
               <RootHtmlEngine>
-                {fontsReady ? <NavigationRoot devGallery={devGallery} /> : null}
+                {fontsReady ? (
+                  <NavigationRoot devGallery={devGallery} onReady={splash.hide} />
+                ) : null}
                 {/* One for every feed: the bodies of the posts a feed rests on, ahead of a tap. */}
                 <BodyPreparation />
               </RootHtmlEngine>

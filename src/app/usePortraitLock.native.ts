@@ -1,15 +1,19 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 
-const ignore = () => undefined;
+import { logger } from '@/platform/logger';
 
 /** Keeps the app in portrait while the root is shown. */
 export function usePortraitLock() {
   useEffect(() => {
-    // Browsers refuse the lock outside full screen; the layout is portrait either way.
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(ignore);
+    // The build declares portrait too, so a refused lock changes nothing the reader sees; it
+    // would still be a fault of the orientation module.
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      (error: unknown) => logger.error('locking the screen to portrait', error),
+    );
     return () => {
-      ScreenOrientation.unlockAsync().catch(ignore);
+      // The root goes away only with the app's UI: nothing is left to keep unlocked.
+      ScreenOrientation.unlockAsync().catch(() => undefined);
     };
   }, []);
 }

@@ -6,6 +6,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { Observable } from 'rxjs';
 
 import { createTestStore } from '@/testing/createTestStore';
+import { loggedReports } from '@/testing/recordingLogger';
 
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 
@@ -101,11 +102,19 @@ describe('launching links', () => {
       `${what} (${link})`,
       () => Promise.resolve(link),
     ]),
-    ['a failed read', () => Promise.reject(new Error('no intent'))],
   ])('%s starts on the Home feed', async (_case, link) => {
     await launch(link);
     expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
     expect(screen.queryAllByTestId(articleScreens, everything)).toEqual([]);
+  });
+
+  it('starts on the Home feed when the launching link cannot be read, and reports it', async () => {
+    const fault = new Error('no intent');
+    await launch(() => Promise.reject(fault));
+    expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
+    expect(loggedReports()).toEqual([
+      { kind: 'error', where: 'reading the launching link', error: fault },
+    ]);
   });
 
   it('opens on Home when the launching link never comes, and ignores it if it comes late', async () => {
@@ -118,6 +127,9 @@ describe('launching links', () => {
 
     await act(() => lateLink('kestrova://a-story'));
     expect(screen.queryAllByTestId(articleScreens, everything)).toEqual([]);
+    expect(loggedReports()).toEqual([
+      { kind: 'warn', message: 'Launching link: No answer within 2000 ms' },
+    ]);
   });
 
   it('waits as long as it is told to', async () => {
@@ -126,9 +138,17 @@ describe('launching links', () => {
     expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
   });
 
-  it('draws nothing until the launching link is known', async () => {
-    await launch(() => new Promise(() => undefined));
+  it('draws nothing until the launching link is known, then says when the first screen is up', async () => {
+    // What lets the phone's splash go.
+    const onReady = jest.fn();
+    let link: (link: string | null) => void = () => undefined;
+    await launch(() => new Promise((resolve) => (link = resolve)), { onReady });
     expect(screen.toJSON()).toBeNull();
+    expect(onReady).not.toHaveBeenCalled();
+
+    await act(() => link(null));
+    expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
+    expect(onReady).toHaveBeenCalledTimes(1);
   });
 
   it('opens the design gallery by its path only in builds that include it', async () => {

@@ -22,6 +22,7 @@ function ownBaseUrl(): string[] {
     const url = createURL('/').replace(/\/$/, '');
     return url ? [url] : [];
   } catch {
+    // Only where the app runs without its manifest (jest): no address of its own.
     return [];
   }
 }
@@ -33,13 +34,15 @@ export interface NavigationRootProps {
   devGallery?: ComponentType;
   /** How long to wait for the launching link before opening on Home. */
   launchLinkTimeoutMs?: number;
+  /** Called once the first screen has been drawn. */
+  onReady?: () => void;
 }
 
 /**
  * The navigation frame: resolves the launching link first (drawing nothing meanwhile), then
  * shows the tab bar on Home or on the screen the link names.
  */
-export function NavigationRoot({ devGallery, launchLinkTimeoutMs }: NavigationRootProps) {
+export function NavigationRoot({ devGallery, launchLinkTimeoutMs, onReady }: NavigationRootProps) {
   const navigation = useNavigationContainerRef<TabParamList>();
   const linking = useMemo(
     () => createLinking({ devGallery: devGallery !== undefined, extraPrefixes: ownBaseUrl() }),
@@ -68,6 +71,7 @@ export function NavigationRoot({ devGallery, launchLinkTimeoutMs }: NavigationRo
       linking={containerLinking}
       initialState={initialState}
       documentTitle={documentTitle}
+      onReady={onReady}
     >
       <AppTabs devGallery={devGallery} />
     </NavigationContainer>

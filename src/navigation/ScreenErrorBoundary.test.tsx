@@ -6,6 +6,7 @@ import { Posts } from '@/content/documents';
 import type { Post } from '@/content/Post';
 import { PaginatedPostList } from '@/feeds/list/PaginatedPostList';
 import { expectConsoleMessage } from '@/testing/consoleGuard';
+import { loggedReports } from '@/testing/recordingLogger';
 import { rewritingFetch } from '@/testing/rewritingFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
@@ -41,6 +42,15 @@ describe('a screen that failed to draw', () => {
       </ApolloProvider>,
     );
     await screen.findByText(SCREEN_ERROR_TITLE);
+    // The reader sees only that something went wrong; the failure itself is reported.
+    expect(loggedReports()).toEqual([
+      {
+        kind: 'boundary',
+        where: 'screen',
+        error: expect.objectContaining({ message: 'cannot draw this post' }),
+        componentStack: expect.stringContaining('PaginatedPostList'),
+      },
+    ]);
     const asked = server.requests.length;
 
     broken = false;

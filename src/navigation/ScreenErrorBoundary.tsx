@@ -1,9 +1,10 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FreshAnswersContext } from '@/content/FreshAnswers';
 import { ErrorView } from '@/feeds/list/ErrorView';
+import { logger } from '@/platform/logger';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -46,8 +47,8 @@ interface ScreenErrorBoundaryState {
 /**
  * Keeps a render failure inside its screen: the screen shows the error view, and Retry mounts
  * it afresh, its queries asking the server again rather than the cache that may hold what
- * failed it. The header, the tab bar and every other screen go on working. It logs nothing of
- * its own; React already reports the failure in development.
+ * failed it. The header, the tab bar and every other screen go on working. The failure goes to
+ * the crash reports, since the reader sees only that something went wrong.
  */
 export class ScreenErrorBoundary extends Component<
   ScreenErrorBoundaryProps,
@@ -61,6 +62,10 @@ export class ScreenErrorBoundary extends Component<
   static getDerivedStateFromError(error: unknown): Partial<ScreenErrorBoundaryState> {
     // Wrapped, since anything may be thrown, undefined included.
     return { failure: { error } };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logger.boundary('screen', error, info.componentStack);
   }
 
   private retry = () => {

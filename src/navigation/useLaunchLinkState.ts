@@ -2,7 +2,8 @@ import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import { getInitialURL } from 'expo-linking';
 import { useEffect, useState } from 'react';
 
-import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
+import { logger } from '@/platform/logger';
+import { TimeLimitExceeded, withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
 
 import type { TabParamList } from './routes';
 import { stateForLink } from './stateForLink';
@@ -43,7 +44,13 @@ export function useLaunchLinkState(
       return link ? stateForLink(link, linking) : undefined;
     };
     withinTimeLimit(resolve(), timeoutMs)
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        // The reader who tapped a link lands on Home instead: a slow phone is noted, a failed
+        // read reported.
+        if (error instanceof TimeLimitExceeded) logger.warn(`Launching link: ${error.message}`);
+        else logger.error('reading the launching link', error);
+        return undefined;
+      })
       .then((initialState) => {
         if (current) setResult({ initialState, isReady: true });
       });

@@ -1,5 +1,6 @@
 import type { ContentClient } from '@/content/createContentClient';
 import type { LegacyBookmark, Post } from '@/content/Post';
+import { logger } from '@/platform/logger';
 import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
 
 import { getLegacyBookmarks, LostLegacyBookmarksError } from './getLegacyBookmarks';
@@ -50,6 +51,8 @@ export async function migrateLegacyBookmarks(
       });
       return keep(error.found);
     }
+    // Most often no network at start; tried again at the next one.
+    logger.warn(`Legacy saved articles not rebuilt this time: ${String(error)}`);
     return { ...current, readLater };
   }
 }

@@ -5,6 +5,7 @@ import { createContentClient } from '@/content/createContentClient';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import { memoryStorage, type MemoryStorage, type WriteFault } from '@/testing/memoryStorage';
+import { loggedReports } from '@/testing/recordingLogger';
 import { sharedTabsStorage } from '@/testing/sharedTabsStorage';
 import { testContentServer } from '@/testing/testContentServer';
 
@@ -366,6 +367,21 @@ describe('stored state this version cannot read', () => {
     },
   );
 
+  it('reports which parts it could not read, never what they hold', async () => {
+    await start(JSON.stringify({ bookmarks: '[{', newsletterSignupEmail: '"reader@example.com"' }));
+    await start(encode({ laterSlice: 'reader@example.com', _persist: { version: 2 } }));
+    expect(loggedReports()).toEqual([
+      {
+        kind: 'error',
+        where: 'restoring the saved reader state',
+        error: new Error('Unreadable: bookmarks'),
+      },
+      // A newer version's state is no fault of this one.
+      { kind: 'warn', message: 'Saved state of a newer version kept aside: laterSlice' },
+    ]);
+    expect(JSON.stringify(loggedReports())).not.toContain('reader@');
+  });
+
   it.each<[string, (storage: KeyValueStorage) => KeyValueStorage]>([
     ['fails', (s) => ({ ...s, getItem: () => Promise.reject(new Error('disk')) })],
     ['never answers', (s) => ({ ...s, getItem: () => new Promise<never>(() => undefined) })],
@@ -379,6 +395,10 @@ describe('stored state this version cannot read', () => {
       app.store.dispatch(bookmarkAdd(makeTestPost()));
       await app.storedEntry();
       expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(saved);
+      // The reader's saved articles are missing from this run: reported.
+      expect(loggedReports()).toEqual([
+        { kind: 'error', where: 'reading the saved reader state', error: expect.any(Error) },
+      ]);
     },
   );
 });
@@ -461,6 +481,10 @@ describe('saving when storage does not take it', () => {
       app.store.dispatch(bookmarkAdd(next));
       await app.persistor.flush();
       expect(app.savingStatus.getSnapshot()?.id).toBeGreaterThan(problem!.id);
+      // The cause is reported once for the failing run of writes, not at every change.
+      expect(loggedReports()).toEqual([
+        { kind: 'error', where: 'writing the reader state', error: expect.any(Error) },
+      ]);
 
       // Storage has room again: the next change writes everything the reader chose.
       storage.fault = null;

@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import type { ContentClient } from '@/content/createContentClient';
+import { logger } from '@/platform/logger';
 import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
@@ -31,9 +32,14 @@ export interface Persistence<S> {
   writtenElsewhere(text: string): void;
 }
 
-/** Keeping a copy aside is worth a try, never worth more than the state that was read. */
+/**
+ * Keeping a copy aside is worth a try, never worth more than the state that was read. When it
+ * fails, what could not be read is gone for good: reported.
+ */
 function tryToKeepAside(storage: KeyValueStorage, copy: AsideCopy, ms: number): Promise<void> {
-  return withinTimeLimit(keepAside(storage, copy), ms).catch(() => undefined);
+  return withinTimeLimit(keepAside(storage, copy), ms).catch((error: unknown) =>
+    logger.error('keeping unreadable saved state aside', error),
+  );
 }
 
 /**
@@ -65,6 +71,7 @@ export function createPersistence<S>({
   // Decoded only when a write fails, to say what that write left out.
   let restored: StoredState = {};
   let keptText: string | null = null;
+  let writesFailing = false;
   const keptState = () =>
     keptText === null ? restored : decodeStoredEntry(keptText, PERSIST_VERSION).state;
 
@@ -72,13 +79,19 @@ export function createPersistence<S>({
     let text: string | null;
     try {
       text = await withinTimeLimit(storage.getItem(STORAGE_KEY), remaining());
-    } catch {
+    } catch (error) {
+      // The reader's saved articles are missing from this run.
+      logger.error('reading the saved reader state', error);
       phase = 'read-only';
       return undefined;
     }
     if (text === null) return undefined;
     const { state, unreadable, newer } = decodeStoredEntry(text, PERSIST_VERSION);
     if (Object.keys(unreadable).length > 0) {
+      // Only which parts, never what they hold: that is the reader's own.
+      const parts = Object.keys(unreadable).join(', ');
+      if (newer) logger.warn(`Saved state of a newer version kept aside: ${parts}`);
+      else logger.error('restoring the saved reader state', new Error(`Unreadable: ${parts}`));
       const version = newer ? state._persist?.version : undefined;
       await tryToKeepAside(
         storage,
@@ -120,11 +133,17 @@ export function createPersistence<S>({
       await new Promise<void>((resolve, reject) => {
         storage.setItem(key, value).then(resolve, reject);
       });
-    } catch {
-      if (key === STORAGE_KEY) notKept(value);
+    } catch (error) {
+      if (key !== STORAGE_KEY) return;
+      // The reader is told through the saving status; the cause is reported once for each run
+      // of failing writes, not at every change.
+      if (!writesFailing) logger.error('writing the reader state', error);
+      writesFailing = true;
+      notKept(value);
       return;
     }
     if (key !== STORAGE_KEY) return;
+    writesFailing = false;
     keptText = value;
     status.kept();
   }

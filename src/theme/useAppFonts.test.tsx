@@ -1,6 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { loggedReports } from '@/testing/recordingLogger';
+
 import { fonts } from './fonts';
 import { useAppFonts } from './useAppFonts';
 
@@ -18,6 +20,10 @@ describe('useAppFonts', () => {
     useFontsMock.mockReturnValue([loaded, error]);
     const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
+    // The faces ship with the app, so one that does not load is reported.
+    expect(loggedReports()).toEqual(
+      error ? [{ kind: 'error', where: 'loading the first screen’s fonts', error }] : [],
+    );
   });
 
   it('loads a file for every family name the styles use', async () => {

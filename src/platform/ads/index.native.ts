@@ -1,32 +1,15 @@
-import { createElement, useEffect } from 'react';
-import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import { createAdConsent } from './adConsent';
+import { consentedBanner } from './consentedBanner';
+import type { MediumRectangleBanner as Banner } from './types';
 
-import type { MediumRectangleBanner as Banner, MediumRectangleBannerProps } from './types';
+// The consent step starts with the first banner rather than at launch, so an app run that never
+// shows one never asks and never starts the ad SDK.
+const consent = createAdConsent();
 
-let sdkStarted = false;
-
-// The SDK is started on the first banner rather than at launch, so an app run that never shows
-// one never starts it. Requests made before it is ready are queued by the SDK itself.
-function startSdkOnce() {
-  if (sdkStarted) return;
-  sdkStarted = true;
-  mobileAds()
-    .initialize()
-    .catch((error: unknown) => {
-      console.warn(`Ad SDK failed to start: ${String(error)}`);
-    });
-}
-
-function NativeMediumRectangleBanner({ unitId, onAdFailedToLoad }: MediumRectangleBannerProps) {
-  useEffect(startSdkOnce, []);
-  return createElement(BannerAd, {
-    unitId,
-    size: BannerAdSize.MEDIUM_RECTANGLE,
-    onAdFailedToLoad,
-  });
-}
-
-export const MediumRectangleBanner: Banner = NativeMediumRectangleBanner;
+export const MediumRectangleBanner: Banner = consentedBanner(consent);
 
 /** Whether a banner can be drawn at all. */
 export const servesBanners = true;
+
+/** The consent platform's privacy options, where it says the reader must be offered them. */
+export const adPrivacyChoices = consent.privacyChoices;

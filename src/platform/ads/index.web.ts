@@ -1,6 +1,10 @@
 import { useLayoutEffect } from 'react';
 
-import type { MediumRectangleBanner as Banner, MediumRectangleBannerProps } from './types';
+import type {
+  AdPrivacyChoices,
+  MediumRectangleBanner as Banner,
+  MediumRectangleBannerProps,
+} from './types';
 
 const NO_ADS = new Error('AdMob serves no banners to browsers');
 
@@ -22,3 +26,9 @@ export const MediumRectangleBanner: Banner = TEST_BANNERS
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
   : NoBanner;
+
+/** A browser shows no ads, so there are no choices about them to offer. */
+export const adPrivacyChoices: AdPrivacyChoices = {
+  required: async () => false,
+  open: async () => undefined,
+};

@@ -9,3 +9,17 @@ export interface MediumRectangleBannerProps {
 
 /** One 300 × 250 banner for an ad unit; nothing else of the ad SDK reaches the app. */
 export type MediumRectangleBanner = ComponentType<MediumRectangleBannerProps>;
+
+/**
+ * The reader's way back into the choices made on the ad network's consent form, which its
+ * consent platform asks for where the law does (the EEA and the UK).
+ */
+export interface AdPrivacyChoices {
+  /** Whether the app must offer the choices again; false where there are no ads. Never fails. */
+  required(): Promise<boolean>;
+  /**
+   * Shows the consent platform's privacy options; settles when the reader has closed them, and
+   * banners requested from then on follow the new choices. Never fails.
+   */
+  open(): Promise<void>;
+}

@@ -1,5 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { logger } from '@/platform/logger';
+
 import { openInAppBrowser } from './index.native';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
@@ -21,14 +23,22 @@ describe('openInAppBrowser on phones', () => {
     expect(jest.mocked(openBrowserAsync).mock.calls).toEqual(opened ? [[url]] : []);
   });
 
-  it('shows nothing when the browser fails to open, at once or later', async () => {
-    jest.mocked(openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+  it('shows nothing when the browser fails to open, at once or later, and reports it', async () => {
+    const report = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const later = new Error('no browser');
+    const atOnce = new Error('no activity');
+    jest.mocked(openBrowserAsync).mockRejectedValueOnce(later);
     expect(() => openInAppBrowser('https://example.test/')).not.toThrow();
     jest.mocked(openBrowserAsync).mockImplementationOnce(() => {
-      throw new Error('no activity');
+      throw atOnce;
     });
     expect(() => openInAppBrowser('https://example.test/')).not.toThrow();
     // The rejection is handled: nothing is left unhandled after the turn.
     await Promise.resolve();
+    expect(report.mock.calls).toEqual([
+      ['opening the in-app browser', atOnce],
+      ['opening the in-app browser', later],
+    ]);
+    report.mockRestore();
   });
 });

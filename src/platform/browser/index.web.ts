@@ -1,3 +1,5 @@
+import { logger } from '@/platform/logger';
+
 import { isWebAddress } from './isWebAddress';
 import type { OpenInAppBrowser } from './types';
 
@@ -11,8 +13,9 @@ const openInNewTab: OpenInAppBrowser = (url) => {
   try {
     // With `noopener` the browser hands back no window object; nothing is kept either way.
     window.open(url, '_blank', NEW_TAB_FEATURES);
-  } catch {
-    // Nothing to show when the tab cannot open.
+  } catch (error) {
+    // Nothing to show when the tab cannot open; a blocked pop-up returns null without throwing.
+    logger.error('opening a new tab', error);
   }
 };
 

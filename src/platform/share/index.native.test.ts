@@ -1,5 +1,7 @@
 import { Share } from 'react-native';
 
+import { logger } from '@/platform/logger';
+
 import { shareLink } from './index.native';
 
 afterEach(() => jest.restoreAllMocks());
@@ -14,10 +16,13 @@ describe('shareLink on phones', () => {
     });
   });
 
-  it('keeps a failing share sheet to itself', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
+  it('keeps a failing share sheet from the reader, and reports it', async () => {
+    const report = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const fault = new Error('no share sheet');
+    jest.spyOn(Share, 'share').mockRejectedValue(fault);
     await expect(shareLink({ title: 'A story', url: 'https://example.test/' })).resolves.toBe(
       undefined,
     );
+    expect(report).toHaveBeenCalledWith('opening the share sheet', fault);
   });
 });

@@ -1,12 +1,16 @@
 import { Share } from 'react-native';
 
+import { logger } from '@/platform/logger';
+
 import type { ShareLink } from './types';
 
 export const shareLink: ShareLink = async ({ title, url }) => {
   try {
     // The address as the message, so every target (messages, mail, notes) receives it as text.
     await Share.share({ title, message: url });
-  } catch {
-    // Dismissed or unavailable: nothing to tell the reader.
+  } catch (error) {
+    // A dismissed sheet resolves; only a sheet that could not open lands here. Nothing to tell
+    // the reader, who sees that no sheet came.
+    logger.error('opening the share sheet', error);
   }
 };

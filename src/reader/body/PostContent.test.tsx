@@ -10,7 +10,9 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
+import { expectConsoleMessage } from '@/testing/consoleGuard';
 import { makeTestPost } from '@/testing/makeTestPost';
+import { loggedReports } from '@/testing/recordingLogger';
 import type { AnyStackParamList } from '@/navigation/routes';
 import { openedUrls } from '@/testing/browserLog';
 import { AppearanceContext } from '@/theme/AppearanceProvider';
@@ -19,6 +21,7 @@ import { fonts } from '@/theme/fonts';
 import { palettes, type Appearance } from '@/theme/palette';
 import { scale } from '@/theme/scale';
 
+import * as bodyContext from './PostBodyContext';
 import { PostContent } from './PostContent';
 import { PostHtmlEngine } from './PostHtmlEngine';
 
@@ -73,7 +76,10 @@ const paragraphs = (count: number) =>
 beforeEach(() => {
   openedUrls.length = 0;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const EVERY_TIMER_BUT_THE_CLOCK: FakeTimersConfig['doNotFake'] = [
   'Date',
@@ -314,5 +320,24 @@ describe('PostContent', () => {
       await renderBody({ content: deep });
       expect(screen.getByText('deep text')).toBeOnTheScreen();
     });
+  });
+
+  it('leaves out a body that fails to draw, and reports the failure with where it happened', async () => {
+    // React writes the failure it caught; the report is what the test looks at.
+    expectConsoleMessage('error', /cannot draw this heading/);
+    const fault = new Error('cannot draw this heading');
+    jest.spyOn(bodyContext, 'usePostBody').mockImplementation(() => {
+      throw fault;
+    });
+    await renderBody({ content: '<p>before</p><h2>Heading</h2>' });
+    expect(screen.queryByText('before')).toBeNull();
+    expect(loggedReports()).toEqual([
+      {
+        kind: 'boundary',
+        where: 'article body',
+        error: fault,
+        componentStack: expect.stringContaining('heading2.tsx'),
+      },
+    ]);
   });
 });

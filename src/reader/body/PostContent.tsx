@@ -7,13 +7,14 @@ import {
   type ListStyleSpec,
   type RenderersProps,
 } from '@native-html/render';
-import { Component, memo, useMemo, type ReactNode } from 'react';
+import { Component, memo, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { useWindowDimensions, View, type TextProps, type TextStyle } from 'react-native';
 
 import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 import { openLink } from '@/navigation/openLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { logger } from '@/platform/logger';
 import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
@@ -46,12 +47,19 @@ const MARKER_BOX_STYLE = { paddingRight: scale[1] };
 // Frames and images never grow past the body's width.
 const computeEmbeddedMaxWidth = (contentWidth: number) => contentWidth;
 
-/** A body that fails to draw leaves the rest of the article standing. */
+/**
+ * A body that fails to draw leaves the rest of the article standing; the failure goes to the
+ * crash reports, since the reader sees only a missing body.
+ */
 class BodyBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logger.boundary('article body', error, info.componentStack);
   }
 
   render() {

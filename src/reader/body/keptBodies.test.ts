@@ -1,5 +1,7 @@
 import { TRenderEngine } from '@native-html/render';
 
+import { loggedReports } from '@/testing/recordingLogger';
+
 import { visitBodyElement } from './buildBodyDocument';
 import { keptBody, serveKeptTrees } from './keptBodies';
 
@@ -40,12 +42,16 @@ it('keeps the last few articles opened, dropping the one least recently opened',
   expect(keptBody(engine, 'light:320', article(2), OPTIONS)).not.toBe(opened[1]);
 });
 
-it('draws an article whose markup cannot be parsed as an empty body', () => {
+it('draws an article whose markup cannot be parsed as an empty body, and reports it', () => {
   const engine = newEngine();
+  const fault = new Error('unreadable');
   jest.spyOn(engine, 'parseDocument').mockImplementationOnce(() => {
-    throw new Error('unreadable');
+    throw fault;
   });
   const body = keptBody(engine, 'light:390', '<p>Broken', OPTIONS);
   expect(body.tree.snapshot()).not.toContain('Broken');
   expect(body.tree.children.flatMap((node) => node.children)).toHaveLength(0);
+  expect(loggedReports()).toEqual([
+    { kind: 'error', where: 'parsing an article body', error: fault },
+  ]);
 });

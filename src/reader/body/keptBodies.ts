@@ -1,5 +1,7 @@
 import type { Document, TDocument, TRenderEngine } from '@native-html/render';
 
+import { logger } from '@/platform/logger';
+
 import { buildBodyDocument } from './buildBodyDocument';
 import { KEPT_BODIES } from './keptBodyCount';
 
@@ -45,7 +47,9 @@ export function keptBody(
   let document: Document;
   try {
     document = buildBodyDocument(engine, html, options);
-  } catch {
+  } catch (error) {
+    // The reader sees an article without its text, and nothing else tells of it.
+    logger.error('parsing an article body', error);
     document = buildBodyDocument(engine, '', { showAds: false, vertical: options.vertical });
   }
   const body = { document, tree: engine.buildTTreeFromDoc(document) };

@@ -85,7 +85,7 @@ describe('the notification open flow', () => {
 });
 
 describe('a launching notification that cannot be read', () => {
-  it('is written to the error log and nothing else happens', async () => {
+  it('is written to the error log, reported, and nothing else happens', async () => {
     const logged = expectConsoleMessage('error', /^Could not read the notification/);
     const failure = new Error('messaging unavailable');
     await jest.isolateModulesAsync(async () => {
@@ -94,6 +94,8 @@ describe('a launching notification that cannot be read', () => {
         require('@/testing/standInMessaging') as typeof import('@/testing/standInMessaging');
       const { startNotificationOpenFlow } =
         require('./notificationOpenFlow') as typeof import('./notificationOpenFlow');
+      const { loggedReports } =
+        require('@/testing/recordingLogger') as typeof import('@/testing/recordingLogger');
       /* eslint-enable @typescript-eslint/no-require-imports */
       standIn.failStandInLaunchingNotification(failure);
       const push = jest.fn();
@@ -103,6 +105,9 @@ describe('a launching notification that cannot be read', () => {
         /^Could not read the notification that opened the app: Error: messaging unavailable/,
       );
       expect(push).not.toHaveBeenCalled();
+      expect(loggedReports()).toEqual([
+        { kind: 'error', where: 'reading the launching notification', error: failure },
+      ]);
     });
     failStandInLaunchingNotification(null);
   });

@@ -2,6 +2,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { openLink } from '@/navigation/openLink';
 import type { PostScreenName } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { messaging } from '@/platform/messaging';
 import type { TappedNotification } from '@/platform/messaging/types';
 
@@ -41,6 +42,8 @@ export function startNotificationOpenFlow(navigation: HomeFeedNavigation): void 
   started = true;
   messaging.getInitialNotification().then(handleTapped, (error: unknown) => {
     console.error('Could not read the notification that opened the app:', error);
+    // On phones the console goes nowhere once the app is in the reader's hands.
+    logger.error('reading the launching notification', error);
   });
   messaging.onNotificationOpenedApp(handleTapped);
   // Already done at the entry; kept here so the flow never runs without a handler.

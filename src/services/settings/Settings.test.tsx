@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ORIGIN_URL } from '@/config';
+import { adPrivacyChoices } from '@/platform/ads';
 import { openedUrls } from '@/testing/browserLog';
 import { setStandInAvailable, standInDevice } from '@/testing/standInMessaging';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
@@ -124,5 +125,38 @@ describe('Settings where there is no push (the browser build)', () => {
     expect(screen.queryByText(DEV_ROW)).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.getByText('Kestrova | Version 5.1.1')).toBeTruthy();
+  });
+});
+
+describe('Settings where the ad network asks for a way back into the reader’s choices', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('adds "Privacy choices" after the links, which opens the privacy options', async () => {
+    jest.spyOn(adPrivacyChoices, 'required').mockResolvedValue(true);
+    const open = jest.spyOn(adPrivacyChoices, 'open').mockResolvedValue();
+    await renderSettings();
+    const privacy = await screen.findByRole('button', { name: 'Privacy choices' });
+    const rows = screen
+      .getAllByRole(/switch|link|button/)
+      .map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual([
+      'Notifications',
+      'About',
+      'Masthead',
+      'Policies',
+      'Contact Us',
+      'Privacy choices',
+    ]);
+    await fireEvent.press(privacy);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(openedUrls).toEqual([]);
+  });
+
+  it('has no such row where the platform does not ask for one (and in the browser)', async () => {
+    const required = jest.spyOn(adPrivacyChoices, 'required');
+    await renderSettings();
+    await waitFor(() => expect(required).toHaveBeenCalled());
+    await act(() => required.mock.results[0].value);
+    expect(screen.queryByText('Privacy choices')).toBeNull();
   });
 });

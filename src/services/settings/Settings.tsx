@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { APP_VERSION, ORIGIN_URL } from '@/config';
+import { adPrivacyChoices } from '@/platform/ads';
 import { openInAppBrowser } from '@/platform/browser';
 import { messaging } from '@/platform/messaging';
 import { notificationsPermissionsCardDismiss } from '@/store/actions';
@@ -33,9 +34,12 @@ const LINKS = [
   { title: 'Contact Us', path: '/contact' },
 ] as const;
 
-type Row = { kind: 'notifications' } | { kind: 'link'; title: string; path: string };
+type Row =
+  { kind: 'notifications' } | { kind: 'link'; title: string; path: string } | { kind: 'privacy' };
 const LINK_ROWS: Row[] = LINKS.map((link) => ({ kind: 'link' as const, ...link }));
-const ALL_ROWS: Row[] = [{ kind: 'notifications' }, ...LINK_ROWS];
+const PRIVACY_ROW: Row = { kind: 'privacy' };
+
+const rowKey = (row: Row) => (row.kind === 'link' ? row.path : row.kind);
 
 function TopicSwitchRow({
   title,
@@ -89,25 +93,65 @@ function TopicSwitchRow({
 }
 
 function LinkRow({ title, path }: { title: string; path: string }) {
-  const palette = usePalette();
   return (
     <SettingsRow
       title={title}
       href={`${ORIGIN_URL}${path}`}
       onPress={() => openInAppBrowser(`${ORIGIN_URL}${path}`)}
+      accessory={<ChevronRight />}
+    />
+  );
+}
+
+function ChevronRight() {
+  const palette = usePalette();
+  return (
+    <ChevronLeftIcon
+      fill={palette.contentPrimary}
+      width={scale[4]}
+      height={scale[4]}
+      style={{ transform: [{ rotate: '180deg' }] }}
+    />
+  );
+}
+
+const PRIVACY_TITLE = 'Privacy choices';
+
+/** The ad network's privacy options, which the reader can change at any time. */
+function PrivacyRow() {
+  const open = () => void adPrivacyChoices.open();
+  return (
+    <SettingsRow
+      title={PRIVACY_TITLE}
+      onPress={open}
       accessory={
-        <ChevronLeftIcon
-          fill={palette.contentPrimary}
-          width={scale[4]}
-          height={scale[4]}
-          style={{ transform: [{ rotate: '180deg' }] }}
-        />
+        <Pressable accessibilityRole="button" accessibilityLabel={PRIVACY_TITLE} onPress={open}>
+          <ChevronRight />
+        </Pressable>
       }
     />
   );
 }
 
-/** Notifications, the site's information pages and the app's version. */
+/** Whether the ad network's consent platform says the reader must be offered its choices again. */
+function usePrivacyChoicesRequired(): boolean {
+  const [required, setRequired] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void adPrivacyChoices.required().then((answer) => {
+      if (shown) setRequired(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return required;
+}
+
+/**
+ * Notifications, the site's information pages, the ads' privacy choices where they must be
+ * offered, and the app's version.
+ */
 export function Settings() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
@@ -121,21 +165,29 @@ export function Settings() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) =>
-      item.kind === 'notifications' ? (
-        <TopicSwitchRow
-          title="Notifications"
-          topic={NOTIFICATIONS_TOPIC_MAIN}
-          onChosen={onMainChosen}
-        />
-      ) : (
-        <LinkRow title={item.title} path={item.path} />
-      ),
+    ({ item }: { item: Row }) => {
+      if (item.kind === 'notifications')
+        return (
+          <TopicSwitchRow
+            title="Notifications"
+            topic={NOTIFICATIONS_TOPIC_MAIN}
+            onChosen={onMainChosen}
+          />
+        );
+      if (item.kind === 'privacy') return <PrivacyRow />;
+      return <LinkRow title={item.title} path={item.path} />;
+    },
     [onMainChosen],
   );
 
   // Without push on this platform there is nothing to switch: no rows for it at all.
   const pushRows = messaging.available;
+  const privacyRow = usePrivacyChoicesRequired();
+  const rows: Row[] = [
+    ...(pushRows ? [{ kind: 'notifications' as const }] : []),
+    ...LINK_ROWS,
+    ...(privacyRow ? [PRIVACY_ROW] : []),
+  ];
   const footer = (
     <View>
       {pushRows && devRowShown ? (
@@ -157,8 +209,8 @@ export function Settings() {
   return (
     <FlatList
       testID="screen-Settings"
-      data={pushRows ? ALL_ROWS : LINK_ROWS}
-      keyExtractor={(row) => (row.kind === 'link' ? row.path : row.kind)}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ListFooterComponent={footer}
       style={{ backgroundColor: palette.backgroundPrimary }}

@@ -1,0 +1,16 @@
+import { hide, preventAutoHideAsync } from 'expo-splash-screen';
+
+import { logger } from '@/platform/logger';
+
+import type { Splash } from './types';
+
+export const splash: Splash = {
+  hold() {
+    // Refused only when the splash has already gone (a reload while developing): the app then
+    // shows its empty start instead, as it would without a splash.
+    preventAutoHideAsync().catch((error: unknown) =>
+      logger.warn(`Splash screen not held: ${String(error)}`),
+    );
+  },
+  hide,
+};
