@@ -6,7 +6,7 @@ import { getIntrospectionQuery, print, type IntrospectionQuery } from 'graphql';
 import { Posts } from '@/content/documents';
 
 import type { FaultRule } from './faults';
-import { htmlToText } from './html';
+import { stripTags } from './html';
 import { postPath } from './postPath';
 import {
   startServer,
@@ -390,11 +390,11 @@ describe('site pages and stand-ins', () => {
     for (const post of Object.values(server.content.fixtures.byVertical)) {
       const reply = await send(`${server.url}${postPath(post.vertical, post.slug)}`);
       expect(reply.status).toBe(200);
-      expect(htmlToText(reply.text)).toContain(htmlToText(post.title));
+      expect(reply.text).toContain(`<h1>${stripTags(post.title)}</h1>`);
     }
     const halvane = server.content.fixtures.byVertical.HALVANE;
     expect((await send(`${server.url}/the-quorra/${halvane.slug}`)).status).toBe(404);
-    const ampersand = server.content.posts.find((post) => post.title.includes('&amp;'))!;
+    const ampersand = server.content.posts.find((post) => post.title.includes('&'))!;
     const page = await send(`${server.url}${postPath(ampersand.vertical, ampersand.slug)}`);
     expect(page.text).toContain('&amp;');
     expect(page.text).not.toContain('&amp;amp;');
