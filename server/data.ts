@@ -221,7 +221,7 @@ const MARKED_UP_TITLES: ReadonlyMap<number, { vertical: Vertical; title: string 
   ],
 ]);
 
-/** Filed under "Science & Tech" alone, in place of the topic they would get. */
+/** Filed under "Science & Tech" (a child of Computing) alone, in place of the topic they would get. */
 const SCIENCE_TECH_AT = new Set([7, 41, 53]);
 
 function verticalAt(index: number, random: Random): Vertical {

@@ -59,7 +59,6 @@ export const TOP_LEVEL_CATEGORIES: readonly CategoryRecord[] = [
   category(C.transportation, 'Transportation', 'transportation', null, '#0ca678'),
   category(C.health, 'Health', 'health', null, '#d6336c'),
   category(C.culture, 'Culture', 'culture', null, '#fab005'),
-  category(C.scienceTech, 'Science & Tech', 'science-tech', null, '#4263eb'),
   category(C.markets, 'Markets', 'markets', null, '#343a40'),
   // No posts: the app must cope with an empty topic.
   category(C.oceans, 'Oceans', 'oceans', null, '#1098ad'),
@@ -78,6 +77,14 @@ export const CHILD_CATEGORIES: readonly CategoryRecord[] = [
   category(C.batteries, 'Batteries', 'batteries', C.energy),
   category(C.ai, 'Artificial Intelligence', 'artificial-intelligence', C.computing),
   category(C.quantum, 'Quantum Computing', 'quantum-computing', C.computing),
+];
+
+/**
+ * A child category that only chosen posts are filed under, never one the generator draws, so
+ * adding it moved no other post.
+ */
+export const HAND_FILED_CATEGORIES: readonly CategoryRecord[] = [
+  category(C.scienceTech, 'Science & Tech', 'science-tech', C.computing),
 ];
 
 /** The Halvane topics: the twelve with icons in the app, and a few without. */
@@ -105,6 +112,7 @@ export const EMPTY_CATEGORY_IDS = [C.oceans, 98624] as const;
 export const CATEGORIES: readonly CategoryRecord[] = [
   ...TOP_LEVEL_CATEGORIES,
   ...CHILD_CATEGORIES,
+  ...HAND_FILED_CATEGORIES,
   ...HALVANE_TOPICS,
 ];
 
