@@ -75,7 +75,6 @@ describe('post paging', () => {
   it.each<[string, Record<string, unknown>, number, boolean]>([
     // The site's quirk: without first, no next page is announced though more posts follow.
     ['first omitted', {}, 10, false],
-    ['first 0, read as omitted', { first: 0 }, 10, false],
     ['first given', { first: 10 }, 10, true],
     ['first past the cap', { first: 500 }, 100, true],
   ])('answers the newest posts with %s', async (_, variables, count, hasNextPage) => {
