@@ -3,12 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GraphQLError } from 'graphql';
 import { createHandler } from 'graphql-http';
 
+import { checkOperation } from './checkOperation';
 import type { Content } from './data';
 import { reshapeAnswer, type Fault } from './faults';
 import type { GraphQLRead } from './readGraphQLRequest';
 import type { ResolverContext } from './resolvers';
 import { schema } from './schema';
 import { CORS_HEADERS, sendJson } from './send';
+import { siteError } from './siteError';
 
 interface AnswerContext {
   content: Content;
@@ -27,6 +29,8 @@ const handler = createHandler<IncomingMessage, AnswerContext, HandlerContext>({
     if (read.problem instanceof Error) throw read.problem;
     return read.problem;
   },
+  onSubscribe: (req, params) => checkOperation(req.method, params) ?? undefined,
+  formatError: (error) => (error instanceof GraphQLError ? siteError(error) : error),
   onOperation: ({ context: { fault } }, _args, result) => {
     if (fault?.kind === 'reshape' && 'data' in result) {
       reshapeAnswer(result, fault);
@@ -62,5 +66,22 @@ export async function answerGraphQL(
   // Every body the handler writes is JSON, though not every one says so.
   const type = body === null ? {} : { 'content-type': 'application/json; charset=utf-8' };
   res.writeHead(init.status, init.statusText, { ...CORS_HEADERS, ...type, ...init.headers });
-  res.end(body ?? undefined);
+  res.end(body === null ? undefined : withExtensions(body));
+}
+
+// The site's answers carry WPGraphQL's debug member; clients must take an answer with it.
+const EXTENSIONS = {
+  debug: [
+    {
+      type: 'DEBUG_LOGS_INACTIVE',
+      message: 'Debug logging is not active on this server.',
+    },
+  ],
+};
+
+function withExtensions(body: string): string {
+  const answer = JSON.parse(body) as unknown;
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return body;
+  const own = (answer as { extensions?: object }).extensions;
+  return JSON.stringify({ ...answer, extensions: { ...EXTENSIONS, ...own } });
 }

@@ -1,6 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 // Relay paging as WPGraphQL does it: opaque cursors, `first` 10 by default and at most 100.
+// Quirk kept from the site: without `first` (nor `last`), `hasNextPage` is false even when more
+// items follow.
 
 export const DEFAULT_PAGE_SIZE = 10;
 export const MAX_PAGE_SIZE = 100;
@@ -90,7 +92,7 @@ export function connectionFromList<T>(
   } else {
     const size = first ?? DEFAULT_PAGE_SIZE;
     nodes = window.slice(0, size);
-    hasNextPage = window.length > size;
+    hasNextPage = first !== null && window.length > size;
     hasPreviousPage = Boolean(args.after) && start > 0;
   }
   const edges = nodes.map((node) => ({ cursor: toCursor(idOf(node)), node }));

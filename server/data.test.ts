@@ -101,8 +101,10 @@ describe('terms', () => {
     expect(slugs.length).toBeGreaterThan(12);
   });
 
-  it('has a category named with two encoded ampersands, and child categories of top-level ones', () => {
-    expect(fixtures.ampersandCategory.name.match(/&amp;/g)).toHaveLength(2);
+  it('names categories decoded, one with two ampersands, and has child categories of top-level ones', () => {
+    expect(fixtures.ampersandCategory.name.match(/&/g)).toHaveLength(2);
+    expect(content.categories.map((c) => c.name)).toContain('Science & Tech');
+    expect(content.categories.filter((c) => /&[#a-z0-9]+;/i.test(c.name))).toEqual([]);
     expect(content.category(fixtures.childCategory.parentId!)?.parentId).toBeNull();
   });
 });
@@ -130,9 +132,13 @@ describe('posts', () => {
     expect(fixtures.hiddenFromHomepage.settingIds).toContain(5002);
   });
 
-  it('have titles with character references', () => {
-    expect(posts.some((post) => post.title.includes('&#8217;'))).toBe(true);
-    expect(posts.some((post) => post.title.includes('&amp;'))).toBe(true);
+  it('have titles decoded, with curly quotes, ampersands and inline markup', () => {
+    for (const found of ['\u2019', '\u201c', '&', '<em>', '<i>', '<strong>', '<sup>', '<sub>']) {
+      expect(posts.some((post) => post.title.includes(found))).toBe(true);
+    }
+    expect(posts.filter((post) => /&[#a-z0-9]+;/i.test(post.title))).toEqual([]);
+    // Bodies keep the references WordPress's content filters write.
+    expect(posts.some((post) => post.content.includes('&#8217;'))).toBe(true);
   });
 
   it('use pictures served by the server itself', () => {

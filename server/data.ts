@@ -1,5 +1,5 @@
 import { buildBody, type BodyTweet } from './bodies';
-import { htmlToText } from './html';
+import { htmlToText, stripTags } from './html';
 import { PICTURE_COUNT, PICTURE_SIZES, picturePath } from './pictures';
 import { postPath } from './postPath';
 import { createRandom, type Random } from './random';
@@ -34,6 +34,7 @@ import {
   SUBTITLES,
   TOPICS,
   renderText,
+  renderTitle,
   slugify,
 } from './words';
 
@@ -86,8 +87,10 @@ export interface Fixtures {
   inChildCategoryOnly: PostRecord;
   /** A Halvane post whose subcategory has no icon in the app. */
   halvaneWithUnknownTopic: PostRecord;
-  /** A title holding character references. */
-  titleWithEntities: PostRecord;
+  /** A title holding a curly quote or an ampersand as a character, and no markup. */
+  titleWithCharacters: PostRecord;
+  /** A title holding inline markup (a name of a work, a species, a formula). */
+  titleWithMarkup: PostRecord;
   tweet: BodyTweet & { post: PostRecord };
   ampersandCategory: CategoryRecord;
   emptyCategory: CategoryRecord;
@@ -155,6 +158,71 @@ const FEATURED_AT = new Set([0, 7, 19]);
 const WITHOUT_ADS_AT = 12;
 /** On the Home feed's first page, so the benchmark can open it from there. */
 const LONGREAD_AT = 8;
+
+/**
+ * Titles as editors write them, with names of works, species and formulas in inline markup, in
+ * place of the generated one at these places (most on the first page of a feed). Each is a title
+ * of that place's vertical; the generated title still takes its slug, so every other post keeps
+ * the slug it has without them.
+ */
+const MARKED_UP_TITLES: ReadonlyMap<number, { vertical: Vertical; title: string }> = new Map([
+  [
+    6,
+    {
+      vertical: 'THE_QUORRA',
+      title: 'Why CO<sub>2</sub> Levels Keep Climbing, Explained in Two Minutes',
+    },
+  ],
+  [7, { vertical: 'KESTROVA', title: 'Five Things to Know About the <em>Zephyr</em> Budget' }],
+  [9, { vertical: 'KESTROVA', title: 'Why E = mc<sup>2</sup> Still Surprises Physicists' }],
+  [
+    10,
+    {
+      vertical: 'HALVANE',
+      title: 'How <i>Deinococcus radiodurans</i> Shrugs Off a Lethal Dose of Radiation',
+    },
+  ],
+  [
+    11,
+    {
+      vertical: 'THE_QUORRA',
+      title: 'Q&A: The Engineers Behind <em>Perseverance</em>\u2019s Next Move',
+    },
+  ],
+  [
+    13,
+    { vertical: 'HALVANE', title: 'What Doctors Won\u2019t Tell You About H<sub>2</sub>O & Sleep' },
+  ],
+  [
+    14,
+    { vertical: 'KESTROVA', title: 'Rereading <em>Frankenstein</em> in the Age of Gene Editing' },
+  ],
+  [
+    16,
+    {
+      vertical: 'KESTROVA',
+      title:
+        '<strong>Exclusive:</strong> The \u201cQuiet\u201d Telescope That Found Two New Worlds',
+    },
+  ],
+  [
+    20,
+    {
+      vertical: 'THE_QUORRA',
+      title: 'This Week in <i>Tardigrada</i>: Tiny Animals, Big Questions',
+    },
+  ],
+  [
+    41,
+    {
+      vertical: 'KESTROVA',
+      title: 'Science & Tech\u2019s Year in <em>Nature</em>, From Qubits to CO<sub>2</sub>',
+    },
+  ],
+]);
+
+/** Filed under "Science & Tech" (a child of Computing) alone, in place of the topic they would get. */
+const SCIENCE_TECH_AT = new Set([7, 41, 53]);
 
 function verticalAt(index: number, random: Random): Vertical {
   if (index < FIRST_VERTICALS.length) return FIRST_VERTICALS[index];
@@ -290,15 +358,32 @@ export function createContent(options: ContentOptions): Content {
     THE_DRAVOLT: 0,
   };
   let databaseId = 428_311;
+  const uniqueSlug = (text: string) => {
+    let slug = slugify(text);
+    for (let n = 2; usedSlugs.has(slug); n += 1) slug = `${slugify(text)}-${n}`;
+    usedSlugs.add(slug);
+    return slug;
+  };
   const skeletons = times.map((time, index) => {
     const vertical = verticalAt(index, random);
-    const raw = plainTitle(vertical, random);
-    let slug = slugify(raw);
-    for (let n = 2; usedSlugs.has(slug); n += 1) slug = `${slugify(raw)}-${n}`;
-    usedSlugs.add(slug);
+    const generated = plainTitle(vertical, random);
+    let slug = uniqueSlug(generated);
+    let title = renderTitle(generated);
+    const markedUp = MARKED_UP_TITLES.get(index);
+    if (markedUp) {
+      if (markedUp.vertical !== vertical) throw new Error(`Post ${index} is not ${vertical}`);
+      title = markedUp.title;
+      slug = uniqueSlug(stripTags(title));
+    }
     databaseId -= random.int(3, 40);
-    const filing = fileUnder(vertical, nthOfVertical[vertical]++, random);
-    return { index, time, vertical, raw, slug, databaseId, filing };
+    let filing = fileUnder(vertical, nthOfVertical[vertical]++, random);
+    if (SCIENCE_TECH_AT.has(index)) {
+      const id = CATEGORY_IDS.scienceTech;
+      filing = { categoryId: id, subcategoryId: null, categoryIds: [id] };
+    }
+    // The title as text, for link texts and picture descriptions.
+    const raw = stripTags(title);
+    return { index, time, vertical, raw, title, slug, databaseId, filing };
   });
 
   const images: ImageRecord[] = [];
@@ -363,7 +448,7 @@ export function createContent(options: ContentOptions): Content {
         ]),
       ) as ImageRecord['sizes'];
       images.push({
-        __typename: 'Image',
+        __typename: 'MediaItem',
         databaseId: featuredImageId,
         picture,
         slug: `${slug}-image`,
@@ -387,7 +472,7 @@ export function createContent(options: ContentOptions): Content {
       __typename: 'Post',
       databaseId: skeleton.databaseId,
       slug,
-      title: renderText(skeleton.raw),
+      title: skeleton.title,
       content: body.html,
       excerpt: excerptOf(body.html),
       date: formatSiteDate(time),
@@ -503,14 +588,17 @@ export function createContent(options: ContentOptions): Content {
       'Halvane post with a topic without icon',
       (post) => post.vertical === 'HALVANE' && post.subcategoryId === 98622,
     ),
-    titleWithEntities: find(posts, 'title with references', (post) =>
-      /&#8217;|&amp;/.test(post.title),
+    titleWithCharacters: find(
+      posts,
+      'title with a curly quote or an ampersand',
+      (post) => /[\u2019&]/.test(post.title) && !post.title.includes('<'),
     ),
+    titleWithMarkup: find(posts, 'title with inline markup', (post) => /<sub>/.test(post.title)),
     tweet: find(tweets, 'tweet', () => true),
     ampersandCategory: find(
       CATEGORIES,
       'category with two ampersands',
-      (c) => c.name.split('&amp;').length === 3,
+      (c) => c.name.split('&').length === 3,
     ),
     emptyCategory: categoriesById.get(CATEGORY_IDS.oceans)!,
     parentCategory: categoriesById.get(CATEGORY_IDS.space)!,

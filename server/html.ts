@@ -22,3 +22,14 @@ export function htmlToText(html: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/**
+ * The readable text of a decoded title: tags dropped, spaces collapsed. Nothing is decoded, as
+ * the title's characters are already what they say ("Q&A" stays "Q&A").
+ */
+export function stripTags(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}

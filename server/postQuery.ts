@@ -1,7 +1,7 @@
 import type { Locate } from './connection';
 import type { Content } from './data';
 import { databaseIdFrom } from './globalId';
-import { htmlToText } from './html';
+import { htmlToText, stripTags } from './html';
 import type { PostRecord, Vertical } from './records';
 import { taxQueryFilter, type TaxQueryInput } from './taxQuery';
 
@@ -39,23 +39,67 @@ export function searchTerms(search: string): string[] {
   return terms.length === 0 || terms.length > 9 ? [search.trim()] : terms;
 }
 
-const searchableText = new WeakMap<PostRecord, string>();
+interface SearchText {
+  title: string;
+  excerpt: string;
+  content: string;
+}
 
-function searchFilter(search: string): ((post: PostRecord) => boolean) | null {
+const searchableText = new WeakMap<PostRecord, SearchText>();
+
+/** A post's searchable text, lower-cased. Markup is not text: "strong" must not match <strong>. */
+function textOf(post: PostRecord): SearchText {
+  let text = searchableText.get(post);
+  if (text === undefined) {
+    text = {
+      title: stripTags(post.title).toLowerCase(),
+      excerpt: htmlToText(post.excerpt).toLowerCase(),
+      content: htmlToText(post.content).toLowerCase(),
+    };
+    searchableText.set(post, text);
+  }
+  return text;
+}
+
+interface Search {
+  matches: (post: PostRecord) => boolean;
+  /** Lower ranks first. */
+  rank: (post: PostRecord) => number;
+}
+
+/**
+ * WordPress's keyword search: every word in the title or the body, none of the `-word`s; ranked
+ * by relevance as WordPress orders it, where the words stand in the title first.
+ */
+function keywordSearch(search: string): Search | null {
   if (search.trim() === '') return null;
   const terms = searchTerms(search).map((term) => ({
     exclude: term.startsWith('-') && term.length > 1,
     text: (term.startsWith('-') && term.length > 1 ? term.slice(1) : term).toLowerCase(),
   }));
-  return (post) => {
-    let text = searchableText.get(post);
-    if (text === undefined) {
-      // Markup is not searchable text: a search for "strong" must not match <strong>.
-      text = [post.title, post.excerpt, post.content].map(htmlToText).join('\n').toLowerCase();
-      searchableText.set(post, text);
-    }
-    const haystack = text;
-    return terms.every(({ exclude, text: term }) => haystack.includes(term) !== exclude);
+  const wanted = terms.filter((term) => !term.exclude).map((term) => term.text);
+  const phrase = search.trim().toLowerCase();
+  const inTitle = (post: PostRecord, term: string) => textOf(post).title.includes(term);
+  return {
+    matches: (post) => {
+      const { title, excerpt, content } = textOf(post);
+      return terms.every(
+        ({ exclude, text }) =>
+          (title.includes(text) || excerpt.includes(text) || content.includes(text)) !== exclude,
+      );
+    },
+    rank:
+      wanted.length <= 1
+        ? (post) => (wanted.length === 0 || inTitle(post, wanted[0]) ? 0 : 1)
+        : (post) => {
+            const { excerpt, content } = textOf(post);
+            if (inTitle(post, phrase)) return 0;
+            if (wanted.every((term) => inTitle(post, term))) return 1;
+            if (wanted.some((term) => inTitle(post, term))) return 2;
+            if (excerpt.includes(phrase)) return 3;
+            if (content.includes(phrase)) return 4;
+            return 5;
+          },
   };
 }
 
@@ -77,7 +121,7 @@ function compareBy(
           ? a.time - b.time
           : field === 'SLUG'
             ? a.slug.localeCompare(b.slug)
-            : htmlToText(a.title).localeCompare(htmlToText(b.title));
+            : stripTags(a.title).localeCompare(stripTags(b.title));
       if (difference !== 0) return sign * difference;
     }
     return newestFirst(a, b);
@@ -134,19 +178,20 @@ export function selectPosts(
     const ids = new Set(w.notIn.map((id) => (id === null ? null : databaseIdFrom(id, 'post'))));
     filters.push((post) => !ids.has(post.databaseId));
   }
-  if (w.search) {
-    const matches = searchFilter(w.search);
-    if (matches) filters.push(matches);
-  }
+  // An empty search searches nothing: every post, newest first.
+  const search = w.search ? keywordSearch(w.search) : null;
+  if (search) filters.push(search.matches);
   if (w.taxQuery) filters.push(taxQueryFilter(content, w.taxQuery));
 
   const compare = compareBy(w.orderby ?? []);
   const keep = (post: PostRecord) => filters.every((matches) => matches(post));
 
-  if (w.in && !compare) {
+  // An empty `in` is no filter at all, as WordPress reads an empty post__in.
+  const ids = w.in && w.in.length > 0 ? w.in : null;
+  if (ids && !compare) {
     // In the order of the ids given; unknown ids and duplicates drop out.
     const seen = new Set<number>();
-    const items = w.in.flatMap((id) => {
+    const items = ids.flatMap((id) => {
       const databaseId = id === null ? null : databaseIdFrom(id, 'post');
       const post = databaseId === null ? undefined : content.post(databaseId);
       if (!post || seen.has(post.databaseId) || !keep(post)) return [];
@@ -156,11 +201,15 @@ export function selectPosts(
     return { items, locate: (id) => indexIn(items, id) };
   }
 
-  if (w.in) {
-    const ids = new Set(w.in.map((id) => (id === null ? null : databaseIdFrom(id, 'post'))));
-    filters.push((post) => ids.has(post.databaseId));
+  if (ids) {
+    const wanted = new Set(ids.map((id) => (id === null ? null : databaseIdFrom(id, 'post'))));
+    filters.push((post) => wanted.has(post.databaseId));
   }
-  const order = compare ?? newestFirst;
+  const order =
+    compare ??
+    (search
+      ? (a: PostRecord, b: PostRecord) => search.rank(a) - search.rank(b) || newestFirst(a, b)
+      : newestFirst);
   const items = content.posts.filter(keep).sort(order);
   return {
     items,

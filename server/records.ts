@@ -10,7 +10,10 @@ export interface PostRecord {
   __typename: 'Post';
   databaseId: number;
   slug: string;
-  /** Rendered, with character references as WordPress writes them. */
+  /**
+   * As a current WPGraphQL answers `title(format: RENDERED)`: characters decoded ("’", "&"),
+   * inline markup kept as tags ("CO<sub>2</sub>").
+   */
   title: string;
   /** Rendered HTML. */
   content: string;
@@ -40,7 +43,7 @@ export interface PostRecord {
 export interface CategoryRecord {
   __typename: 'Category';
   databaseId: number;
-  /** As WordPress stores term names: "&" written as "&amp;". */
+  /** Decoded, as a current WPGraphQL answers it: "Science & Tech", not "Science &amp; Tech". */
   name: string;
   slug: string;
   parentId: number | null;
@@ -69,7 +72,7 @@ export interface UserRecord {
 export type ImageSizeName = 'large' | 'medium' | 'thumbnail';
 
 export interface ImageRecord {
-  __typename: 'Image';
+  __typename: 'MediaItem';
   databaseId: number;
   /** Index into the drawn pictures; the file is "/images/photo-<n>-<size>.png". */
   picture: number;

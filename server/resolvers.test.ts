@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { execute, parse, type DocumentNode } from 'graphql';
+import { execute, parse, validate, type DocumentNode } from 'graphql';
 
 import {
   CategoriesHalvane,
@@ -12,7 +12,7 @@ import {
 
 import { createContent } from './data';
 import { toGlobalId } from './globalId';
-import { htmlToText } from './html';
+import { htmlToText, stripTags } from './html';
 import type { PostRecord } from './records';
 import { schema } from './schema';
 import { CATEGORY_IDS, EXCLUDED_TOP_LEVEL_IDS, HALVANE_PARENT_ID, SETTING_IDS } from './siteTerms';
@@ -33,9 +33,13 @@ async function run(
   document: DocumentNode | string,
   variables?: Record<string, unknown>,
 ): Promise<Answer> {
+  const parsed = typeof document === 'string' ? parse(document) : document;
+  // As a server runs it: what does not validate is not run.
+  const invalid = validate(schema, parsed);
+  if (invalid.length > 0) return { errors: invalid };
   return (await execute({
     schema,
-    document: typeof document === 'string' ? parse(document) : document,
+    document: parsed,
     variableValues: variables,
     contextValue: { content },
   })) as Answer;
@@ -66,9 +70,17 @@ const LIST = `query ($first: Int, $last: Int, $after: String, $before: String, $
 const all = async (where: Record<string, unknown>) => ids(await page(LIST, { first: 100, where }));
 
 describe('post paging', () => {
-  it('answers 10 posts by default, newest first, and at most 100', async () => {
-    expect(ids(await page(LIST))).toEqual(content.posts.slice(0, 10).map((p) => p.databaseId));
-    expect((await page(LIST, { first: 500 })).nodes).toHaveLength(100);
+  const newest = (count: number) => content.posts.slice(0, count).map((p) => p.databaseId);
+
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    // The site's quirk: without first, no next page is announced though more posts follow.
+    ['first omitted', {}, 10, false],
+    ['first given', { first: 10 }, 10, true],
+    ['first past the cap', { first: 500 }, 100, true],
+  ])('answers the newest posts with %s', async (_, variables, count, hasNextPage) => {
+    const answer = await page(LIST, variables);
+    expect(ids(answer)).toEqual(newest(count));
+    expect(answer.pageInfo.hasNextPage).toBe(hasNextPage);
   });
 
   it('walks every post exactly once by endCursor, the page with the last post saying hasNextPage false', async () => {
@@ -184,8 +196,8 @@ describe('post filters', () => {
   });
 
   it('searches title and text case-insensitively, every word, but not markup', async () => {
-    const target = fixtures.titleWithEntities;
-    const words = htmlToText(target.title)
+    const target = fixtures.titleWithCharacters;
+    const words = stripTags(target.title)
       .split(' ')
       .filter((word) => word.length > 4)
       .slice(0, 2);
@@ -193,11 +205,13 @@ describe('post filters', () => {
     expect(found).toContain(target.databaseId);
     for (const id of found) {
       const text = htmlToText(
-        `${content.post(id)!.title} ${content.post(id)!.content}`,
+        `${stripTags(content.post(id)!.title)} ${content.post(id)!.content}`,
       ).toLowerCase();
       for (const word of words) expect(text).toContain(word.toLowerCase());
     }
     expect(await all({ search: 'wp-block-heading' })).toEqual([]);
+    // A formula reads as its text, whatever tags it is written with.
+    expect((await all({ search: 'CO2 levels' }))[0]).toBe(fixtures.titleWithMarkup.databaseId);
   });
 
   it('answers in the order of the ids given, by database or global id, dropping unknown ones', async () => {
@@ -211,10 +225,72 @@ describe('post filters', () => {
     ).toEqual([]);
   });
 
+  it('ignores an empty in, answering the newest posts', async () => {
+    const answer = await page(LIST, { first: 5, where: { in: [] } });
+    expect(ids(answer)).toEqual(content.posts.slice(0, 5).map((p) => p.databaseId));
+    expect(answer.pageInfo.hasNextPage).toBe(true);
+  });
+
   it('drops notIn posts and finds a post by its slug', async () => {
     const post = content.posts[5];
     expect(await all({ notIn: [post.databaseId] })).not.toContain(post.databaseId);
     expect(await all({ name: post.slug })).toEqual([post.databaseId]);
+  });
+});
+
+describe('search order', () => {
+  const text = (post: PostRecord) => ({
+    title: stripTags(post.title).toLowerCase(),
+    body: htmlToText(`${post.excerpt} ${post.content}`).toLowerCase(),
+  });
+  /** Posts holding every word, those with all of them in the title first, each part newest first. */
+  const titleMatchesFirst = (words: string[]) => {
+    const found = content.posts.filter((post) => {
+      const { title, body } = text(post);
+      return words.every((word) => title.includes(word) || body.includes(word));
+    });
+    const inTitle = (post: PostRecord) => words.every((word) => text(post).title.includes(word));
+    return [...found.filter(inTitle), ...found.filter((post) => !inTitle(post))].map(
+      (post) => post.databaseId,
+    );
+  };
+
+  it.each([
+    ['one word', 'solar', ['solar']],
+    ['two words', 'Explained minutes', ['explained', 'minutes']],
+  ])('puts title matches first, then the rest, newest first, for %s', async (_, search, words) => {
+    const found = await all({ search });
+    expect(found).toEqual(titleMatchesFirst(words).slice(0, 100));
+    // Both parts are there, so the order is not the date order by chance.
+    expect(found).not.toEqual(
+      [...found].sort((a, b) => content.post(b)!.time - content.post(a)!.time),
+    );
+  });
+
+  it('leaves out posts with an excluded word', async () => {
+    const found = await all({ search: 'solar -minutes' });
+    expect(found.length).toBeGreaterThan(0);
+    for (const id of found) {
+      const { title, body } = text(content.post(id)!);
+      expect(`${title} ${body}`).toContain('solar');
+      expect(`${title} ${body}`).not.toContain('minutes');
+    }
+  });
+
+  it('pages through the ranked answer by cursor without repeats or gaps', async () => {
+    const seen: number[] = [];
+    let after: string | null = null;
+    for (let pages = 0; pages < 30; pages += 1) {
+      const answer: Page = await page(LIST, { first: 7, after, where: { search: 'solar' } });
+      seen.push(...ids(answer));
+      if (!answer.pageInfo.hasNextPage) break;
+      after = answer.pageInfo.endCursor as string;
+    }
+    expect(seen).toEqual(titleMatchesFirst(['solar']));
+  });
+
+  it('answers every post, newest first, for an empty search', async () => {
+    expect(await all({ search: '' })).toEqual(content.posts.slice(0, 100).map((p) => p.databaseId));
   });
 });
 
@@ -234,7 +310,11 @@ describe('taxQuery', () => {
   });
   const has = (post: PostRecord, id: number) =>
     post.categoryIds.includes(id) || post.settingIds.includes(id);
-  const cancer = content.categories.find((category) => category.slug === 'cancer')!.databaseId;
+  const cancerId = content.categories.find((category) => category.slug === 'cancer')!.databaseId;
+  // Ids travel as text: a String input takes no number.
+  const cancer = String(cancerId);
+  const space = String(CATEGORY_IDS.space);
+  const health = String(CATEGORY_IDS.health);
 
   it.each<[string, unknown, (post: PostRecord) => boolean]>([
     [
@@ -249,34 +329,29 @@ describe('taxQuery', () => {
       (post) => !has(post, SETTING_IDS.sponsored) && !has(post, SETTING_IDS.noShowHomepage),
     ],
     [
-      'IN with a number term',
-      { taxArray: [clause('CATEGORY', 'ID', cancer, 'IN')] },
-      (post) => has(post, cancer),
-    ],
-    [
       'IN with a text term',
-      { taxArray: [clause('CATEGORY', 'ID', String(cancer), 'IN')] },
-      (post) => has(post, cancer),
+      { taxArray: [clause('CATEGORY', 'ID', cancer, 'IN')] },
+      (post) => has(post, cancerId),
     ],
     [
       'IN by name',
       { taxArray: [clause('CATEGORY', 'NAME', ['CANCER'], 'IN')] },
-      (post) => has(post, cancer),
+      (post) => has(post, cancerId),
     ],
     [
       'IN without children',
-      { taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN')] },
+      { taxArray: [clause('CATEGORY', 'ID', [space], 'IN')] },
       (post) => has(post, CATEGORY_IDS.space),
     ],
     [
       'IN with children',
-      { taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN', { includeChildren: true })] },
+      { taxArray: [clause('CATEGORY', 'ID', space, 'IN', { includeChildren: true })] },
       (post) => content.withDescendants(CATEGORY_IDS.space).some((id) => has(post, id)),
     ],
     [
       'AND of two terms',
-      { taxArray: [clause('CATEGORY', 'ID', [CATEGORY_IDS.health, cancer], 'AND')] },
-      (post) => has(post, CATEGORY_IDS.health) && has(post, cancer),
+      { taxArray: [clause('CATEGORY', 'ID', [health, cancer], 'AND')] },
+      (post) => has(post, CATEGORY_IDS.health) && has(post, cancerId),
     ],
     [
       'two clauses with OR',
@@ -287,7 +362,7 @@ describe('taxQuery', () => {
           clause('SETTING', 'SLUG', 'sponsored', 'IN'),
         ],
       },
-      (post) => has(post, cancer) || has(post, SETTING_IDS.sponsored),
+      (post) => has(post, cancerId) || has(post, SETTING_IDS.sponsored),
     ],
     [
       'EXISTS',
@@ -311,22 +386,67 @@ describe('taxQuery', () => {
   it('tells IN with and without children apart on a post in a child category only', async () => {
     const only = fixtures.inChildCategoryOnly.databaseId;
     const without = await all({
-      taxQuery: { taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN')] },
+      taxQuery: { taxArray: [clause('CATEGORY', 'ID', space, 'IN')] },
     });
     const withChildren = await all({
       taxQuery: {
-        taxArray: [clause('CATEGORY', 'ID', CATEGORY_IDS.space, 'IN', { includeChildren: true })],
+        taxArray: [clause('CATEGORY', 'ID', space, 'IN', { includeChildren: true })],
       },
     });
     expect(without).not.toContain(only);
     expect(withChildren).toContain(only);
   });
 
-  it('refuses a term that is neither text nor number', async () => {
-    const answer = await run(LIST, {
-      where: { taxQuery: { taxArray: [clause('CATEGORY', 'ID', true, 'IN')] } },
-    });
-    expect(answer.errors?.[0].message).toMatch(/TaxQueryTermString/);
+  // Plain graphql-js input coercion, as strict as the site's: a String takes only a text.
+  it.each<[string, string, Record<string, unknown> | undefined, RegExp | null]>([
+    [
+      'a text',
+      LIST,
+      { where: { taxQuery: { taxArray: [clause('CATEGORY', 'ID', cancer, 'IN')] } } },
+      null,
+    ],
+    [
+      'a list of texts',
+      LIST,
+      { where: { taxQuery: { taxArray: [clause('CATEGORY', 'ID', [cancer, space], 'IN')] } } },
+      null,
+    ],
+    [
+      'a bare number',
+      LIST,
+      { where: { taxQuery: { taxArray: [clause('CATEGORY', 'ID', cancerId, 'IN')] } } },
+      /String cannot represent a non string value/,
+    ],
+    [
+      'a number inside a list',
+      LIST,
+      { where: { taxQuery: { taxArray: [clause('CATEGORY', 'ID', [cancer, cancerId], 'IN')] } } },
+      /String cannot represent a non string value/,
+    ],
+    [
+      'a boolean',
+      LIST,
+      { where: { taxQuery: { taxArray: [clause('CATEGORY', 'ID', true, 'IN')] } } },
+      /String cannot represent a non string value/,
+    ],
+    [
+      'a number written inline',
+      `{ posts(where: { taxQuery: { taxArray: [{ taxonomy: CATEGORY, terms: ${cancerId} }] } }) { nodes { databaseId } } }`,
+      undefined,
+      /String cannot represent a non string value/,
+    ],
+  ])('takes terms as %s only if they are texts', async (_, document, variables, refusal) => {
+    const answer = await run(document, variables);
+    if (refusal === null) {
+      expect(answer.errors).toBeUndefined();
+      expect((answer.data?.posts as Page).nodes.length).toBeGreaterThan(0);
+    } else {
+      // Refused before it runs: no data at all.
+      expect(answer.errors?.map((error) => error.message)).toEqual([
+        expect.stringMatching(refusal),
+      ]);
+      expect(answer).not.toHaveProperty('data');
+    }
   });
 });
 
@@ -357,7 +477,7 @@ describe('categories', () => {
     expect(found.map((c) => c.databaseId).sort()).toEqual(expected.map((c) => c.databaseId).sort());
     expect(found.map((c) => c.databaseId)).toContain(fixtures.emptyCategory.databaseId);
     expect(found.find((c) => c.databaseId === fixtures.ampersandCategory.databaseId)?.name).toBe(
-      'Energy &amp; Climate &amp; Earth',
+      'Energy & Climate & Earth',
     );
     expect(found.every((c) => /^#[0-9a-f]{6}$/.test(c.acfCategoryFields?.color ?? ''))).toBe(true);
   });
@@ -430,6 +550,27 @@ describe('postBy', () => {
     const { relatedPosts } = (answer.data as unknown as Related).post!;
     expect(relatedPosts === null ? null : relatedPosts.length).toBe(count);
     expect(relatedPosts?.map((r) => r.databaseId) ?? null).toEqual(post.relatedPostIds);
+  });
+
+  it('answers the raw texts, for editors only, with null', async () => {
+    const post = fixtures.titleWithMarkup;
+    const answer = await run(
+      `query ($id: ID!) { post(id: $id, idType: SLUG) {
+        title(format: RAW) content(format: RAW) excerpt(format: RAW) rendered: title
+        featuredImage { title(format: RAW) } } }`,
+      { id: post.slug },
+    );
+    expect(answer).toEqual({
+      data: {
+        post: {
+          title: null,
+          content: null,
+          excerpt: null,
+          rendered: post.title,
+          featuredImage: { title: null },
+        },
+      },
+    });
   });
 
   it('finds a post by id, database id, slug and address through post(id, idType)', async () => {

@@ -1,5 +1,3 @@
-import { GraphQLError, GraphQLScalarType, Kind } from 'graphql';
-
 import { postCount, selectCategories, type CategoriesWhereInput } from './categoryQuery';
 import { connectionFromList, type PageArgs } from './connection';
 import type { Content } from './data';
@@ -10,6 +8,7 @@ import { selectPosts, type PostsWhereInput } from './postQuery';
 import type {
   CategoryRecord,
   ImageRecord,
+  ImageSizeName,
   PostRecord,
   SettingRecord,
   UserRecord,
@@ -23,22 +22,6 @@ export interface ResolverContext {
 
 type Args = Record<string, never>;
 type Resolver<Source, A, Result> = (source: Source, args: A, context: ResolverContext) => Result;
-
-const TaxQueryTermString = new GraphQLScalarType<string, string>({
-  name: 'TaxQueryTermString',
-  description: 'A string; a number given here is read as its decimal text.',
-  serialize: (value) => String(value),
-  parseValue: (value) => {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    throw new GraphQLError(`TaxQueryTermString cannot represent ${JSON.stringify(value)}`);
-  },
-  parseLiteral: (node) => {
-    if (node.kind === Kind.STRING || node.kind === Kind.INT || node.kind === Kind.FLOAT)
-      return node.value;
-    throw new GraphQLError('TaxQueryTermString must be a string or a number', { nodes: node });
-  },
-});
 
 /** Request paths and absolute addresses name the same thing. */
 function pathOf(uri: string): string {
@@ -94,8 +77,6 @@ const contentNodeFields = <T extends { databaseId: number; slug: string; date: s
   isTermNode: () => false,
   commentCount: () => null,
   commentStatus: () => 'closed',
-  isRevision: () => false,
-  revisions: () => [],
 });
 
 const termNodeFields = <T extends CategoryRecord | SettingRecord>(
@@ -112,11 +93,17 @@ const termNodeFields = <T extends CategoryRecord | SettingRecord>(
   isTermNode: () => true,
 });
 
+/** A text field with a `format`: the raw form is for editors only, so the public gets null. */
+const rendered =
+  <T>(text: (node: T) => string) =>
+  (node: T, { format }: { format?: 'RAW' | 'RENDERED' | null }) =>
+    format === 'RAW' ? null : text(node);
+
+const fileOf = (sourceUrl: string) => sourceUrl.replace(/^.*\//, '');
+
 const postUri = (post: PostRecord) => `${postPath(post.vertical, post.slug)}/`;
 
 export const resolvers = {
-  TaxQueryTermString,
-
   RootQuery: {
     posts: postConnection(null),
     halvanePosts: postConnection('HALVANE'),
@@ -214,9 +201,11 @@ export const resolvers = {
 
   Post: {
     ...contentNodeFields<PostRecord>(postUri, 'post'),
-    title: (post: PostRecord) => post.title,
-    content: (post: PostRecord) => post.content,
-    excerpt: (post: PostRecord) => post.excerpt,
+    isRevision: () => false,
+    revisions: () => [],
+    title: rendered((post: PostRecord) => post.title),
+    content: rendered((post: PostRecord) => post.content),
+    excerpt: rendered((post: PostRecord) => post.excerpt),
     authorId: (post: PostRecord) =>
       post.authorId === null ? null : toGlobalId('user', post.authorId),
     authorDatabaseId: (post: PostRecord) => post.authorId,
@@ -265,23 +254,29 @@ export const resolvers = {
     ]) as Resolver<PostRecord, Args, unknown[]>,
   },
 
-  Image: {
+  MediaItem: {
     ...contentNodeFields<ImageRecord>((image) => `/${image.slug}/`, 'attachment'),
-    title: (image: ImageRecord) => image.title,
-    caption: (image: ImageRecord) => image.caption,
-    excerpt: () => null,
+    title: rendered((image: ImageRecord) => image.title),
+    caption: rendered((image: ImageRecord) => image.caption),
     authorId: () => null,
     authorDatabaseId: () => null,
-    featuredImage: () => null,
-    featuredImageId: () => null,
-    featuredImageDatabaseId: () => null,
+    mimeType: () => 'image/png',
     sourceUrl: (image: ImageRecord) => image.sizes.large.sourceUrl,
-    mediaDetails: (image: ImageRecord) => ({
-      width: image.sizes.large.width,
-      height: image.sizes.large.height,
-      file: image.sizes.large.sourceUrl.replace(/^.*\//, ''),
-      customSizes: image.sizes,
-    }),
+    mediaDetails: (image: ImageRecord) => {
+      const sizes = Object.fromEntries(
+        Object.entries(image.sizes).map(([name, size]) => [
+          name,
+          { name, ...size, file: fileOf(size.sourceUrl), mimeType: 'image/png' },
+        ]),
+      ) as Record<ImageSizeName, unknown>;
+      return {
+        width: image.sizes.large.width,
+        height: image.sizes.large.height,
+        file: fileOf(image.sizes.large.sourceUrl),
+        sizes: Object.values(sizes),
+        customSizes: sizes,
+      };
+    },
   },
 
   Category: {

@@ -27,8 +27,9 @@ export async function routeRequest(state: ServerState, req: IncomingMessage, res
   const url = new URL(req.url ?? '/', 'http://server.invalid');
   const path = url.pathname;
 
+  // Preflights get 200, as on the site's server.
   if (method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
+    res.writeHead(200, CORS_HEADERS);
     return res.end();
   }
 

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { isAbstractType, validate, type DocumentNode, type GraphQLNamedType } from 'graphql';
+import {
+  getNamedType,
+  isAbstractType,
+  validate,
+  type DocumentNode,
+  type GraphQLNamedType,
+} from 'graphql';
 
 import * as documents from '@/content/documents';
 
@@ -45,12 +51,12 @@ describe('schema', () => {
   it.each([
     [
       'Node',
-      'Image User Comment CommentAuthor Post MediaItem Setting Taxonomy PostType Video Category Tag PostFormat Page UserRole Menu MenuItem Plugin Theme',
+      'User Comment CommentAuthor Post MediaItem Setting Taxonomy PostType Video Category Tag PostFormat Page UserRole Menu MenuItem Plugin Theme',
     ],
-    ['ContentNode', 'Image Post MediaItem Video Page'],
+    ['ContentNode', 'Post MediaItem Video Page'],
     [
       'UniformResourceIdentifiable',
-      'Image User Post MediaItem Setting Video Category Tag PostFormat Page',
+      'User Post MediaItem Setting Video Category Tag PostFormat Page',
     ],
     ['CommentAuthorUnion', 'User CommentAuthor'],
   ])("gives %s the site's member types", (name, members) => {
@@ -58,15 +64,37 @@ describe('schema', () => {
   });
 
   it.each([
-    'NodeWithAuthor',
-    'NodeWithComments',
-    'NodeWithExcerpt',
-    'NodeWithFeaturedImage',
-    'NodeWithRevisions',
-    'NodeWithTitle',
-  ])('has Image and Post among the members of %s', (name) => {
-    expect(possibleTypes(name)).toEqual(expect.arrayContaining(['Image', 'Post']));
+    ['NodeWithAuthor', ['MediaItem', 'Post']],
+    ['NodeWithComments', ['MediaItem', 'Post']],
+    ['NodeWithExcerpt', ['Post']],
+    ['NodeWithFeaturedImage', ['Post']],
+    ['NodeWithRevisions', ['Post']],
+    ['NodeWithTitle', ['MediaItem', 'Post']],
+  ])('has the expected members among those of %s', (name, members) => {
+    expect(possibleTypes(name)).toEqual(expect.arrayContaining(members));
   });
+
+  it.each([
+    ['Post.featuredImage', 'MediaItem'],
+    ['MediaItem.mediaDetails', 'MediaDetails'],
+    ['MediaDetails.customSizes', 'MediaDetailsCustomSizes'],
+    ['MediaDetailsCustomSizes.large', 'MediaSize'],
+    ['RootQueryToPostConnection.pageInfo', 'RootQueryToPostConnectionPageInfo'],
+    ['RootQueryToCategoryConnection.pageInfo', 'RootQueryToCategoryConnectionPageInfo'],
+  ])('types %s as the site does (%s)', (field, typeName) => {
+    const [type, name] = field.split('.');
+    const owner = schema.getType(type);
+    if (!owner || !('getFields' in owner)) throw new Error(`${type} has no fields`);
+    expect(getNamedType(owner.getFields()[name].type).name).toBe(typeName);
+  });
+
+  // The site has no picture types of these names; an app keyed on them would miss its images.
+  it.each(['Image', 'ImageMediaDetails', 'ImageSize', 'ImageCustomSizes'])(
+    'has no type %s',
+    (name) => {
+      expect(schema.getType(name)).toBeUndefined();
+    },
+  );
 
   it('has exactly the abstract types of the site', () => {
     const abstract = Object.values(schema.getTypeMap())

@@ -1,5 +1,5 @@
 import type { Content } from './data';
-import { escapeHtml, htmlToText } from './html';
+import { escapeHtml, htmlToText, stripTags } from './html';
 import { parsePostPath, postPath } from './postPath';
 
 // Plain stand-ins for the site's own pages, the AMP scripts and Twitter, so that links opened in
@@ -43,7 +43,7 @@ export function sitePage(content: Content, path: string): Asset | null {
       .slice(0, 30)
       .map(
         (post) =>
-          `<li><a href="${escapeHtml(postPath(post.vertical, post.slug))}">${escapeHtml(htmlToText(post.title))}</a></li>`,
+          `<li><a href="${escapeHtml(postPath(post.vertical, post.slug))}">${escapeHtml(stripTags(post.title))}</a></li>`,
       )
       .join('');
     return page(200, 'Home', `<h1>Kestrova</h1><ul>${items}</ul>`);
@@ -60,7 +60,7 @@ export function sitePage(content: Content, path: string): Asset | null {
   if (!article) return null;
   const post = content.postBySlug(article.slug);
   if (!post || post.vertical !== article.vertical) return notFound();
-  const title = htmlToText(post.title);
+  const title = stripTags(post.title);
   const byline = [post.date, post.authorId === null ? null : content.user(post.authorId)?.name]
     .filter(Boolean)
     .join(' \u00b7 ');

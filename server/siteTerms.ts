@@ -37,6 +37,7 @@ export const CATEGORY_IDS = {
   transportation: 611,
   health: 87,
   culture: 3321,
+  scienceTech: 4107,
   markets: 100117,
   oceans: 2210,
   sponsored: 91654,
@@ -51,7 +52,7 @@ const C = CATEGORY_IDS;
 
 export const TOP_LEVEL_CATEGORIES: readonly CategoryRecord[] = [
   category(C.space, 'Space', 'space', null, '#5b3cc4'),
-  category(C.energy, 'Energy &amp; Climate &amp; Earth', 'energy-climate-earth', null, '#2f9e44'),
+  category(C.energy, 'Energy & Climate & Earth', 'energy-climate-earth', null, '#2f9e44'),
   category(C.computing, 'Computing', 'computing', null, '#1c7ed6'),
   category(C.biology, 'Biology', 'biology', null, '#e8590c'),
   category(C.physics, 'Physics', 'physics', null, '#f03e3e'),
@@ -78,6 +79,14 @@ export const CHILD_CATEGORIES: readonly CategoryRecord[] = [
   category(C.quantum, 'Quantum Computing', 'quantum-computing', C.computing),
 ];
 
+/**
+ * A child category that only chosen posts are filed under, never one the generator draws, so
+ * adding it moved no other post.
+ */
+export const HAND_FILED_CATEGORIES: readonly CategoryRecord[] = [
+  category(C.scienceTech, 'Science & Tech', 'science-tech', C.computing),
+];
+
 /** The Halvane topics: the twelve with icons in the app, and a few without. */
 export const HALVANE_TOPICS: readonly CategoryRecord[] = [
   category(98610, 'Breakthroughs', 'breakthroughs', C.halvane),
@@ -86,10 +95,10 @@ export const HALVANE_TOPICS: readonly CategoryRecord[] = [
   category(98613, 'Devices', 'devices', C.halvane),
   category(98614, 'Genetics', 'genetics', C.halvane),
   category(98615, 'Mental Health', 'mental-health', C.halvane),
-  category(98616, 'Neuroscience &amp; Brain Science', 'neuroscience-brain-science', C.halvane),
+  category(98616, 'Neuroscience & Brain Science', 'neuroscience-brain-science', C.halvane),
   category(98617, 'Organic Chemistry', 'organic-chemistry', C.halvane),
   category(98618, 'Pharmaceuticals', 'pharmaceuticals', C.halvane),
-  category(98619, 'Robotics &amp; Prosthetics', 'robotics-prosthetics', C.halvane),
+  category(98619, 'Robotics & Prosthetics', 'robotics-prosthetics', C.halvane),
   category(98620, 'Studies', 'studies', C.halvane),
   category(98621, 'Treatments', 'treatments', C.halvane),
   category(98622, 'Public Health', 'public-health', C.halvane),
@@ -103,6 +112,7 @@ export const EMPTY_CATEGORY_IDS = [C.oceans, 98624] as const;
 export const CATEGORIES: readonly CategoryRecord[] = [
   ...TOP_LEVEL_CATEGORIES,
   ...CHILD_CATEGORIES,
+  ...HAND_FILED_CATEGORIES,
   ...HALVANE_TOPICS,
 ];
 

@@ -6,7 +6,7 @@ import { getIntrospectionQuery, print, type IntrospectionQuery } from 'graphql';
 import { Posts } from '@/content/documents';
 
 import type { FaultRule } from './faults';
-import { htmlToText } from './html';
+import { stripTags } from './html';
 import { postPath } from './postPath';
 import {
   startServer,
@@ -134,7 +134,7 @@ describe('GraphQL over HTTP', () => {
     );
   });
 
-  it('answers a CORS preflight', async () => {
+  it('answers a CORS preflight with 200', async () => {
     const reply = await send(server.graphqlUrl, {
       method: 'OPTIONS',
       headers: {
@@ -143,7 +143,7 @@ describe('GraphQL over HTTP', () => {
         'access-control-request-headers': 'content-type',
       },
     });
-    expect(reply.status).toBe(204);
+    expect(reply.status).toBe(200);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(reply.headers['access-control-allow-methods']).toMatch(/GET.*POST/);
     expect(reply.headers['access-control-allow-headers']).toMatch(/content-type/);
@@ -152,7 +152,6 @@ describe('GraphQL over HTTP', () => {
 
   it.each<[string, () => Promise<Reply>]>([
     ['a GET without query', () => send(server.graphqlUrl)],
-    ['variables that are not JSON', () => send(getUrl({ query: postsQuery, variables: '{nope' }))],
     ['a body that is not JSON', () => send(server.graphqlUrl, { method: 'POST', body: 'query=1' })],
     ['a batch', () => postJson(server.graphqlUrl, [{ query: postsQuery }])],
     [
@@ -176,16 +175,181 @@ describe('GraphQL over HTTP', () => {
     }
   });
 
-  it('answers syntax, validation and execution errors with 200 and errors', async () => {
-    for (const query of [
-      '{ posts {',
-      '{ posts { nope } }',
-      '{ posts(first: 1, last: 1) { nodes { id } } }',
-    ]) {
-      const reply = await postJson(server.graphqlUrl, { query });
-      expect(reply.status).toBe(200);
-      expect(reply.json().errors?.length).toBeGreaterThan(0);
-    }
+  it.each<[string, () => Promise<Reply>, number, RegExp]>([
+    [
+      'a query that does not parse, by POST',
+      () => postJson(server.graphqlUrl, { query: '{ posts {' }),
+      500,
+      /^Syntax Error/,
+    ],
+    [
+      'a query that does not parse, by GET',
+      () => send(getUrl({ query: 'query {' })),
+      500,
+      /^Syntax Error/,
+    ],
+    [
+      'variables that are not JSON',
+      () => send(getUrl({ query: postsQuery, variables: '{nope' })),
+      500,
+      /JSON/,
+    ],
+    [
+      'a field that does not exist',
+      () => postJson(server.graphqlUrl, { query: '{ posts { nope } }' }),
+      200,
+      /nope/,
+    ],
+    [
+      'first with last',
+      () => postJson(server.graphqlUrl, { query: '{ posts(first: 1, last: 1) { nodes { id } } }' }),
+      200,
+      /first and last/,
+    ],
+    [
+      'a mutation by GET',
+      () => send(getUrl({ query: 'mutation { posts { nodes { id } } }' })),
+      200,
+      /^GET supports only query operation$/,
+    ],
+    [
+      'an unknown operationName',
+      () => postJson(server.graphqlUrl, { query: postsQuery, operationName: 'Nope' }),
+      200,
+      /Unknown operation named "Nope"/,
+    ],
+  ])('answers %s with %s and errors, as the site does', async (_, call, status, message) => {
+    const reply = await call();
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.json().errors?.[0].message).toMatch(message);
+  });
+
+  it.each<[string, () => Promise<Reply>]>([
+    ['an answer with data', getPosts],
+    ['an answer with errors', () => postJson(server.graphqlUrl, { query: '{ posts { nope } }' })],
+    ['a failed request', () => postJson(server.graphqlUrl, { query: '{' })],
+  ])('carries an extensions member on %s', async (_, call) => {
+    expect((await call()).json().extensions).toEqual({
+      debug: [expect.objectContaining({ type: expect.any(String) })],
+    });
+  });
+});
+
+describe('input coercion over HTTP', () => {
+  const withTerms = (terms: unknown) => ({
+    where: {
+      taxQuery: { taxArray: [{ taxonomy: 'CATEGORY', field: 'ID', terms, operator: 'IN' }] },
+    },
+  });
+
+  it.each<[string, unknown]>([
+    ['a bare number', 100200],
+    ['a number inside a list', ['87', 100200]],
+  ])('refuses %s in terms before running, in the words of the site', async (_, terms) => {
+    const reply = await postJson(server.graphqlUrl, {
+      query: postsQuery,
+      variables: withTerms(terms),
+    });
+    expect(reply.status).toBe(200);
+    const answer = reply.json();
+    expect(answer.errors?.map((error) => error.message)).toEqual([
+      'Variable "$where" got invalid value 100200; String cannot represent a non string value: 100200',
+    ]);
+    expect(answer).not.toHaveProperty('data');
+  });
+
+  it('takes a category id in terms as a text', async () => {
+    const reply = await postJson(server.graphqlUrl, {
+      query: postsQuery,
+      variables: withTerms(['87']),
+    });
+    expect(reply.json().errors).toBeUndefined();
+    expect((reply.json().data?.posts as { nodes: unknown[] }).nodes.length).toBeGreaterThan(0);
+  });
+});
+
+describe('texts and type names as the app meets them', () => {
+  const ask = async (query: string, variables?: Record<string, unknown>) => {
+    const answer = (await postJson(server.graphqlUrl, { query, variables })).json();
+    expect(answer.errors).toBeUndefined();
+    return answer.data as Record<string, never>;
+  };
+
+  it.each<[string, () => { title: string; slug: string }, string]>([
+    ['a curly quote', () => server.content.fixtures.titleWithCharacters, '\u2019'],
+    ['a formula in markup', () => server.content.fixtures.titleWithMarkup, 'CO<sub>2</sub>'],
+    [
+      'an ampersand and a work in markup',
+      () => server.content.posts.find((post) => post.title.startsWith('Q&A'))!,
+      'Q&A: The Engineers Behind <em>Perseverance</em>',
+    ],
+  ])('sends a title with %s decoded, its tags as tags', async (_, post, held) => {
+    const { slug, title } = post();
+    const { post: answered } = await ask(
+      'query ($slug: ID!) { post(id: $slug, idType: SLUG) { title(format: RENDERED) } }',
+      { slug },
+    );
+    const sent = (answered as { title: string }).title;
+    expect(sent).toBe(title);
+    expect(sent).toContain(held);
+    expect(sent).not.toMatch(/&[#a-z0-9]+;|&lt;/i);
+  });
+
+  it('sends a body with the references of WordPress content filters kept', async () => {
+    const { post } = await ask(
+      'query ($slug: ID!) { post(id: $slug, idType: SLUG) { content(format: RENDERED) } }',
+      { slug: server.content.fixtures.tweet.post.slug },
+    );
+    expect((post as { content: string }).content).toContain('&mdash;');
+  });
+
+  it('sends category names decoded', async () => {
+    const { categories } = await ask('{ categories(first: 100) { nodes { name } } }');
+    const names = (categories as { nodes: { name: string }[] }).nodes.map((node) => node.name);
+    expect(names).toEqual(expect.arrayContaining(['Science & Tech', 'Energy & Climate & Earth']));
+    expect(names.filter((name) => name.includes('&amp;'))).toEqual([]);
+  });
+
+  const image = 'posts(first: 1) { nodes { featuredImage';
+  it.each<[string, string, string, string]>([
+    [
+      'a featured image',
+      `{ ${image} { __typename } } } }`,
+      'posts.nodes.0.featuredImage',
+      'MediaItem',
+    ],
+    [
+      'its details',
+      `{ ${image} { mediaDetails { __typename } } } } }`,
+      'posts.nodes.0.featuredImage.mediaDetails',
+      'MediaDetails',
+    ],
+    [
+      'a size',
+      `{ ${image} { mediaDetails { customSizes { large { __typename } } } } } } }`,
+      'posts.nodes.0.featuredImage.mediaDetails.customSizes.large',
+      'MediaSize',
+    ],
+    [
+      'the page info of posts',
+      '{ posts(first: 1) { pageInfo { __typename } } }',
+      'posts.pageInfo',
+      'RootQueryToPostConnectionPageInfo',
+    ],
+    [
+      'the page info of categories',
+      '{ categories(first: 1) { pageInfo { __typename } } }',
+      'categories.pageInfo',
+      'RootQueryToCategoryConnectionPageInfo',
+    ],
+  ])('names %s as the site does', async (_, query, at, typename) => {
+    const data = await ask(query);
+    const found = at
+      .split('.')
+      .reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], data);
+    expect(found).toEqual({ __typename: typename });
   });
 });
 
@@ -390,11 +554,11 @@ describe('site pages and stand-ins', () => {
     for (const post of Object.values(server.content.fixtures.byVertical)) {
       const reply = await send(`${server.url}${postPath(post.vertical, post.slug)}`);
       expect(reply.status).toBe(200);
-      expect(htmlToText(reply.text)).toContain(htmlToText(post.title));
+      expect(reply.text).toContain(`<h1>${stripTags(post.title)}</h1>`);
     }
     const halvane = server.content.fixtures.byVertical.HALVANE;
     expect((await send(`${server.url}/the-quorra/${halvane.slug}`)).status).toBe(404);
-    const ampersand = server.content.posts.find((post) => post.title.includes('&amp;'))!;
+    const ampersand = server.content.posts.find((post) => post.title.includes('&'))!;
     const page = await send(`${server.url}${postPath(ampersand.vertical, ampersand.slug)}`);
     expect(page.text).toContain('&amp;');
     expect(page.text).not.toContain('&amp;amp;');

@@ -7,14 +7,6 @@ export const typeDefs = /* GraphQL */ `
     query: RootQuery
   }
 
-  """
-  PHP coerces any scalar to a String where one is expected, and the app relies on it: it sends a
-  category's database id as a bare number in a tax query's terms. graphql-js refuses a number for
-  String, so tax query terms take this scalar, which accepts a string or a number and is always
-  read as a string.
-  """
-  scalar TaxQueryTermString
-
   enum PostObjectFieldFormatEnum {
     RAW
     RENDERED
@@ -92,7 +84,8 @@ export const typeDefs = /* GraphQL */ `
     taxonomy: TaxonomyEnum
     "Which field of the term the terms name; default ID."
     field: TaxQueryField
-    terms: [TaxQueryTermString]
+    "Term ids, names or slugs, as text: a number here is refused, as for any String."
+    terms: [String]
     "Default IN."
     operator: TaxQueryOperator
     "Also match the children of hierarchical terms; default false."
@@ -190,7 +183,7 @@ export const typeDefs = /* GraphQL */ `
     nodeByUri(uri: String!): UniformResourceIdentifiable
   }
 
-  type WPPageInfo {
+  type RootQueryToPostConnectionPageInfo {
     hasNextPage: Boolean!
     hasPreviousPage: Boolean!
     startCursor: String
@@ -200,7 +193,7 @@ export const typeDefs = /* GraphQL */ `
   type RootQueryToPostConnection {
     edges: [RootQueryToPostConnectionEdge]
     nodes: [Post]
-    pageInfo: WPPageInfo
+    pageInfo: RootQueryToPostConnectionPageInfo
   }
 
   type RootQueryToPostConnectionEdge {
@@ -208,10 +201,17 @@ export const typeDefs = /* GraphQL */ `
     node: Post
   }
 
+  type RootQueryToCategoryConnectionPageInfo {
+    hasNextPage: Boolean!
+    hasPreviousPage: Boolean!
+    startCursor: String
+    endCursor: String
+  }
+
   type RootQueryToCategoryConnection {
     edges: [RootQueryToCategoryConnectionEdge]
     nodes: [Category]
-    pageInfo: WPPageInfo
+    pageInfo: RootQueryToCategoryConnectionPageInfo
   }
 
   type RootQueryToCategoryConnectionEdge {
@@ -279,7 +279,7 @@ export const typeDefs = /* GraphQL */ `
 
   interface NodeWithFeaturedImage implements Node {
     id: ID!
-    featuredImage: Image
+    featuredImage: MediaItem
     featuredImageId: ID
     featuredImageDatabaseId: Int
   }
@@ -296,9 +296,9 @@ export const typeDefs = /* GraphQL */ `
   }
 
   union CommentAuthorUnion = User | CommentAuthor
-  union ContentRevisionUnion = Post | Page | Image | Video
+  union ContentRevisionUnion = Post | Page | Video
   union ContentTemplateUnion = DefaultTemplate | FullWidthTemplate
-  union PostObjectUnion = Post | Page | MediaItem | Image | Video
+  union PostObjectUnion = Post | Page | MediaItem | Video
   union TermObjectUnion = Category | Tag | PostFormat | Setting
 
   type DefaultTemplate {
@@ -336,7 +336,7 @@ export const typeDefs = /* GraphQL */ `
     commentCount: Int
     commentStatus: String
     excerpt(format: PostObjectFieldFormatEnum): String
-    featuredImage: Image
+    featuredImage: MediaItem
     featuredImageId: ID
     featuredImageDatabaseId: Int
     isRevision: Boolean
@@ -384,7 +384,7 @@ export const typeDefs = /* GraphQL */ `
     authorDatabaseId: Int
     commentCount: Int
     commentStatus: String
-    featuredImage: Image
+    featuredImage: MediaItem
     featuredImageId: ID
     featuredImageDatabaseId: Int
     isRevision: Boolean
@@ -393,71 +393,32 @@ export const typeDefs = /* GraphQL */ `
     content(format: PostObjectFieldFormatEnum): String
   }
 
-  type ImageSize {
+  type MediaSize {
+    "The size's name, such as large or thumbnail."
+    name: String
     sourceUrl: String
-    width: Int
-    height: Int
-  }
-
-  type ImageCustomSizes {
-    large: ImageSize
-    medium: ImageSize
-    thumbnail: ImageSize
-  }
-
-  type ImageMediaDetails {
     width: Int
     height: Int
     file: String
-    customSizes: ImageCustomSizes
+    mimeType: String
   }
 
-  "A featured or inline picture of a post."
-  type Image implements Node &
-    ContentNode &
-    UniformResourceIdentifiable &
-    NodeWithAuthor &
-    NodeWithComments &
-    NodeWithExcerpt &
-    NodeWithFeaturedImage &
-    NodeWithRevisions &
-    NodeWithTitle {
-    id: ID!
-    databaseId: Int!
-    date: String
-    dateGmt: String
-    modified: String
-    slug: String
-    status: String
-    link: String
-    uri: String
-    contentTypeName: String!
-    template: ContentTemplateUnion
-    isContentNode: Boolean!
-    isTermNode: Boolean!
-    authorId: ID
-    authorDatabaseId: Int
-    commentCount: Int
-    commentStatus: String
-    excerpt(format: PostObjectFieldFormatEnum): String
-    featuredImage: Image
-    featuredImageId: ID
-    featuredImageDatabaseId: Int
-    isRevision: Boolean
-    revisions: [ContentRevisionUnion]
-    title(format: PostObjectFieldFormatEnum): String
-    altText: String
-    caption(format: PostObjectFieldFormatEnum): String
-    sourceUrl: String
-    mediaDetails: ImageMediaDetails
+  "The sizes the site's theme registers, by name (a field of the site's own)."
+  type MediaDetailsCustomSizes {
+    large: MediaSize
+    medium: MediaSize
+    thumbnail: MediaSize
   }
 
   type MediaDetails {
     width: Int
     height: Int
     file: String
+    sizes: [MediaSize]
+    customSizes: MediaDetailsCustomSizes
   }
 
+  "A featured or inline picture of a post."
   type MediaItem implements Node &
     ContentNode &
     UniformResourceIdentifiable &
@@ -483,6 +444,7 @@ export const typeDefs = /* GraphQL */ `
     commentStatus: String
     title(format: PostObjectFieldFormatEnum): String
     altText: String
+    caption(format: PostObjectFieldFormatEnum): String
     mimeType: String
     sourceUrl: String
     mediaDetails: MediaDetails
@@ -515,7 +477,7 @@ export const typeDefs = /* GraphQL */ `
     commentCount: Int
     commentStatus: String
     excerpt(format: PostObjectFieldFormatEnum): String
-    featuredImage: Image
+    featuredImage: MediaItem
     featuredImageId: ID
     featuredImageDatabaseId: Int
     isRevision: Boolean

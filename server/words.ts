@@ -1,5 +1,6 @@
 // Word banks for the generated articles. Texts are plain; `renderText` adds the character
-// references that WordPress's rendering puts into titles and bodies.
+// references that WordPress's rendering puts into bodies, `renderTitle` the typography of a title
+// as a current WPGraphQL sends it (decoded).
 
 export const TOPICS = [
   'fusion reactors',
@@ -198,6 +199,11 @@ export function renderText(text: string): string {
     .replace(/>/g, '&gt;')
     .replace(/\u2019|'/g, '&#8217;')
     .replace(/ - /g, ' &#8211; ');
+}
+
+/** A title as a current WPGraphQL sends it: quotes curled and dashes set, but nothing encoded. */
+export function renderTitle(text: string): string {
+  return text.replace(/'/g, '\u2019').replace(/ - /g, ' \u2013 ');
 }
 
 export function slugify(text: string): string {
