@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { inlineRuns, limitRuns, scriptCharacters, type InlineRun } from '@/content/inlineText';
@@ -46,14 +46,21 @@ export const InlineText = memo(function InlineText({
     return limit === undefined ? all : limitRuns(all, limit);
   }, [html, limit]);
   const fontSize = StyleSheet.flatten(style)?.fontSize;
-  const drawn = runs.map((run, index) => {
+  const drawn: (string | ReactElement)[] = [];
+  runs.forEach((run, index) => {
     const characters = run.script ? scriptCharacters(run.text, run.script) : null;
     const text = characters ?? run.text;
-    if (!run.italic && !run.bold && (!run.script || characters)) return text;
-    return (
+    const last = drawn.length - 1;
+    if (!run.italic && !run.bold && (!run.script || characters)) {
+      // Neighbouring plain runs stay one text ("H₂O" from "H<sub>2</sub>O").
+      if (typeof drawn[last] === 'string') drawn[last] += text;
+      else drawn.push(text);
+      return;
+    }
+    drawn.push(
       <Text key={index} style={runStyle(run, characters !== null, fontSize)}>
         {text}
-      </Text>
+      </Text>,
     );
   });
   return (

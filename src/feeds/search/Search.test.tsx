@@ -12,6 +12,7 @@ import type { HomeStackParamList, TabParamList } from '@/navigation/routes';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 import { steeredFetch, type SteeredFetch } from '@/testing/steeredFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
+import { textContent } from '@/testing/textContent';
 
 import { queryForVertical } from './queryForVertical';
 import { useSettledTerm } from './useSettledTerm';
@@ -55,9 +56,20 @@ async function resultsFor(search: string) {
   return (data as PostsData).posts?.nodes ?? [];
 }
 
-/** A card's title: the first text it shows. */
-const titleOf = (card: Parameters<typeof within>[0]) =>
-  within(card).getAllByText(/./)[0].props.children as string;
+type Element = Parameters<typeof within>[0];
+
+/** The first text drawn under `element`, in the order a reader meets them. */
+function firstText(element: Element): Element | undefined {
+  if (element.type === 'Text') return element;
+  for (const child of element.children) {
+    const found = typeof child === 'string' ? undefined : firstText(child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** A card's title: the first text it shows, its emphasised words included. */
+const titleOf = (card: Element) => textContent(firstText(card));
 
 const cardTitles = () =>
   within(screen.getByTestId('search-list')).queryAllByRole('link').map(titleOf);

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import { renderInTestStack } from '@/testing/renderInTestStack';
+import { textContent } from '@/testing/textContent';
 import { formatPostDate } from '@/reader/formatPostDate';
 
 import { HalvanePostHeader } from './HalvanePostHeader';
@@ -23,16 +24,7 @@ async function renderHeader(Header: Header, post: Post) {
   return screen.getByTestId('post-header');
 }
 
-const textOf = (testID: string) => {
-  const children = screen.getByTestId(testID).props.children;
-  return flatten(children);
-};
-function flatten(node: unknown): string {
-  if (node == null || typeof node === 'boolean') return '';
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(flatten).join('');
-  return flatten((node as { props?: { children?: unknown } }).props?.children);
-}
+const textOf = (testID: string) => textContent(screen.getByTestId(testID));
 
 const bare = makeTestPost({
   author: null,
