@@ -1,5 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { ORIGIN_URL } from '@/config';
 import { createLinking } from '@/navigation/linking';
@@ -105,6 +105,8 @@ describe(`${LINKS.length} generated links`, () => {
 });
 
 const LONG_SLUG = 'long-slug-'.repeat(600);
+// Longer than any slug a post can have: the article says it is not there without asking.
+const UNASKABLE = new Set([LONG_SLUG]);
 
 // The routing rules, case by case.
 const LAUNCHES: [string, string][] = [
@@ -199,7 +201,13 @@ describe('the running app', () => {
       return;
     }
     const [route, slug] = target.split(/:(.*)/s);
-    await screen.findByTestId(`screen-${route}`);
+    const article = await screen.findByTestId(`screen-${route}`);
+    if (UNASKABLE.has(slug)) {
+      await within(article).findByText('This article could not be found.');
+      await pause(50);
+      expect(slugsAskedFor()).toEqual([]);
+      return;
+    }
     await waitFor(() => expect(slugsAskedFor()).toEqual([slug]));
     // And once only: give a second request the moment it would take to go out.
     await pause(50);
@@ -222,7 +230,8 @@ describe('the running app', () => {
       server.clearRequests();
       await handOverLink(link);
       const slug = target === 'Home' ? undefined : target.split(/:(.*)/s)[1];
-      const expected = slug !== undefined && !fetched.has(slug) ? [slug] : [];
+      const expected =
+        slug !== undefined && !fetched.has(slug) && !UNASKABLE.has(slug) ? [slug] : [];
       if (slug !== undefined) fetched.add(slug);
       if (expected.length > 0) await waitFor(() => expect(slugsAskedFor()).toEqual(expected));
       // Nothing more is to be asked for: give a request the moment it would take to go out.
