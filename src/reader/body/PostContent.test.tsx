@@ -13,6 +13,7 @@ import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import type { AnyStackParamList } from '@/navigation/routes';
 import { openedUrls } from '@/testing/browserLog';
+import { renderInTestStack } from '@/testing/renderInTestStack';
 import { AppearanceContext } from '@/theme/AppearanceProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -144,6 +145,37 @@ describe('PostContent', () => {
     expect(screen.getByText('stars')).toHaveStyle(quote);
     expect(screen.getByText('A. Writer')).toHaveStyle({ fontSize: scale[3], fontStyle: 'normal' });
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws links in the %s text colour of what holds them, underlined in the accent',
+    async (appearance) => {
+      await renderInTestStack(
+        <PostContent
+          post={makeTestPost({
+            showAds: false,
+            vertical: 'HALVANE',
+            content:
+              '<p>See <a href="https://x.test/a">plain</a></p>' +
+              '<blockquote><p>Said <a href="https://x.test/b">quoted</a></p></blockquote>',
+          })}
+        />,
+        { appearance },
+      );
+      const palette = palettes[appearance];
+      const underline = {
+        textDecorationLine: 'underline',
+        textDecorationColor: colors.halvane,
+      } as const;
+      expect(await screen.findByRole('link', { name: 'plain' })).toHaveStyle({
+        ...underline,
+        color: palette.contentPrimary,
+      });
+      expect(screen.getByRole('link', { name: 'quoted' })).toHaveStyle({
+        ...underline,
+        color: palette.contentSecondary,
+      });
+    },
+  );
 
   it('routes links through openLink: site articles push, other sites open the browser', async () => {
     const { routes } = await renderBody({

@@ -5,6 +5,7 @@ import * as customAd from './customAd';
 import * as customTweet from './customTweet';
 import * as heading2 from './heading2';
 import * as image from './image';
+import * as link from './link';
 import * as paragraph from './paragraph';
 
 /** Body elements drawn by the app's own renderers, by tag name. */
@@ -22,4 +23,5 @@ export const bodyElementModels: HTMLElementModelRecord = {
   [customAd.TAG_NAME]: customAd.model,
   [customTweet.TAG_NAME]: customTweet.model,
   [heading2.TAG_NAME]: heading2.model,
+  [link.TAG_NAME]: link.model,
 };
