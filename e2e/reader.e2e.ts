@@ -14,6 +14,8 @@ import {
   sharedBrowser,
   type AppPage,
 } from './harness';
+import { colors } from '../src/theme/colors';
+import { palettes } from '../src/theme/palette';
 
 // Reading an article in the browser: opening it from a card, Read Next, each vertical's header
 // in both appearances, and how long the longest body takes to draw.
@@ -432,6 +434,102 @@ test('a tweet shows its preview with the pill, and the body follows the appearan
     await darkPill.waitFor({ state: 'visible' });
     await darkPill.scrollIntoViewIfNeeded();
     await app.screenshot('reader-tweet-dark');
+    app.assertNoErrors();
+  } finally {
+    await app.close();
+  }
+});
+
+const ACCENT_OF: Record<string, string> = {
+  HALVANE: colors.halvane,
+  THE_QUORRA: colors.theQuorra,
+};
+
+/** A colour as the page computes it (rgb(…)), for comparing with computed styles. */
+const cssColour = (page: Page, colour: string) =>
+  page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.append(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, colour);
+
+test('links read in the colour of their text, and media show cards that open them, in both appearances', async () => {
+  const post = await featurePost();
+  const app = await newAppPage(browser());
+  try {
+    await standInForTheWeb(app);
+    // The article arrives with a link, a quote and media in front of its own body.
+    await app.page.route(
+      (url) =>
+        url.pathname === '/graphql' && url.searchParams.get('operationName') === 'PostBySlug',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { post: { content: string } } };
+        body.data.post.content =
+          '<p>Before <a href="https://example.org/plain">a plain link</a> after.</p>\n' +
+          '<blockquote><p>Said <a href="https://example.org/quoted">a quoted link</a></p></blockquote>\n' +
+          '<figure class="wp-block-embed is-type-video"><div class="wp-block-embed__wrapper">' +
+          '<iframe src="https://www.youtube.com/embed/abc" title="A clip"></iframe></div></figure>\n' +
+          '<video controls><source src="/media/clip.mp4">Not supported</video>\n' +
+          '<audio src="javascript:window.__hostile=1"></audio>\n' +
+          body.data.post.content;
+        await route.fulfill({ response, json: body });
+      },
+    );
+    const screen = await openArticle(app, post);
+    const content = screen.getByTestId('post-content');
+    const accent = await cssColour(app.page, ACCENT_OF[post.vertical] ?? colors.kestrova);
+    for (const appearance of ['light', 'dark'] as const) {
+      await app.setColorScheme(appearance);
+      const palette = palettes[appearance];
+      for (const [name, text] of [
+        ['a plain link', palette.contentPrimary],
+        ['a quoted link', palette.contentSecondary],
+      ]) {
+        const link = content.getByRole('link', { name, exact: true });
+        await link.waitFor({ state: 'visible' });
+        const drawn = await link.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return {
+            colour: style.color,
+            around: getComputedStyle(node.parentElement as Element).color,
+            line: style.textDecorationLine,
+            lineColour: style.textDecorationColor,
+          };
+        });
+        const colour = await cssColour(app.page, text);
+        assert.deepEqual(
+          drawn,
+          { colour, around: colour, line: 'underline', lineColour: accent },
+          `${name} in ${appearance}`,
+        );
+      }
+    }
+    await app.setColorScheme('light');
+
+    const frame = content.getByRole('button', { name: 'youtube.com: open', exact: true });
+    await frame.scrollIntoViewIfNeeded();
+    await app.screenshots('reader-links-and-media');
+    assert.equal(
+      await browserOpenedBy(app, () => frame.click()),
+      'https://www.youtube.com/embed/abc',
+    );
+    const video = content.getByRole('button', { name: 'Video: open on the site', exact: true });
+    assert.equal(await browserOpenedBy(app, () => video.click()), `${siteOrigin()}/media/clip.mp4`);
+    // Media without a web address opens the article on the site, never its script.
+    const audio = content.getByRole('button', { name: 'Audio: open on the site', exact: true });
+    assert.equal(
+      await browserOpenedBy(app, () => audio.click()),
+      `${siteOrigin()}${addressOf(post)}`,
+    );
+    assert.equal(
+      await app.page.evaluate(() => (window as { __hostile?: number }).__hostile),
+      undefined,
+    );
+    assert.equal(await content.getByText('Not supported').count(), 0);
     app.assertNoErrors();
   } finally {
     await app.close();

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { decodeHTML } from 'entities';
 
 import { ORIGIN_URL } from '@/config';
+import type { Post } from '@/content/Post';
 import * as links from '@/navigation/openLink';
+import { postAddress } from '@/navigation/postAddress';
 import { openedUrls } from '@/testing/browserLog';
 
 import { expectConsoleMessage } from '@/testing/consoleGuard';
@@ -88,10 +90,16 @@ function scriptCarriers(root: HostNode): string[] {
 
 /**
  * Presses everything pressable in the body: each press does exactly what openLink does for an
- * address the markup gives, and nothing but a web address reaches the browser.
+ * address the markup gives, and nothing but a web address reaches the browser: one the markup
+ * gives, or the article's own (a media card whose media has no web address opens the article).
  */
-async function pressEverything(content: HostNode, html: string) {
+async function pressEverything(
+  content: HostNode,
+  html: string,
+  post: Pick<Post, 'vertical' | 'slug'>,
+) {
   const given = addressesIn(html);
+  const article = postAddress(post);
   const handed: string[] = [];
   const actual = jest.requireActual<typeof links>('@/navigation/openLink').openLink;
   const openLink = jest.spyOn(links, 'openLink').mockImplementation((link, navigation) => {
@@ -100,11 +108,13 @@ async function pressEverything(content: HostNode, html: string) {
   });
   openedUrls.length = 0;
   try {
-    // Text links carry their press handler; touch areas (the tweet preview) say they are links.
+    // Text links carry their press handler; touch areas say they are links (the tweet preview)
+    // or buttons (media cards).
     const pressables = hostNodes(content).filter(
       (node) =>
         typeof node.props.onPress === 'function' ||
-        (node.type === 'View' && node.props.accessibilityRole === 'link'),
+        (node.type === 'View' &&
+          (node.props.accessibilityRole === 'link' || node.props.accessibilityRole === 'button')),
     );
     for (const pressable of pressables.slice(0, MAX_PRESSES)) {
       await act(async () => {
@@ -116,7 +126,7 @@ async function pressEverything(content: HostNode, html: string) {
   }
   expect(handed.filter((link) => !given.has(link))).toEqual([]);
   expect(openedUrls.filter((url) => !isWeb(url))).toEqual([]);
-  expect(openedUrls.filter((url) => !given.has(url))).toEqual([]);
+  expect(openedUrls.filter((url) => !given.has(url) && url !== article)).toEqual([]);
 }
 
 /** What holds for any body, wherever it is drawn. */
@@ -128,7 +138,7 @@ function expectHarmless(content: HostNode) {
   expect(listMarkers(content).filter((marker) => /^-|^0\.|\d{4,}/.test(marker))).toEqual([]);
 }
 
-const APP_CHROME = new Set(['ad-banner', 'tweet-embed']);
+const APP_CHROME = new Set(['ad-banner', 'tweet-embed', 'media-card']);
 const isAppChrome = (node: HostNode) => APP_CHROME.has(node.props.testID);
 
 const MAX_PRESSES = 40;
@@ -164,7 +174,7 @@ describe.each(BODIES)('the body "$name"', ({ name, html, vertical, screen: route
     );
     const content = await screen.findByTestId('post-content');
     expectHarmless(content);
-    await pressEverything(content, html);
+    await pressEverything(content, html, post);
   });
 
   it(`draws on ${route} of the running app, launched by its address`, async () => {
@@ -183,7 +193,7 @@ describe.each(BODIES)('the body "$name"', ({ name, html, vertical, screen: route
     const content = within(article).queryByTestId('post-content');
     if (content) {
       expectHarmless(content);
-      await pressEverything(content, html);
+      await pressEverything(content, html, post);
     }
   });
 });

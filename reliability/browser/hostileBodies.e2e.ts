@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { newAppPage, sharedBrowser } from '../../e2e/harness';
 import { hostileBodies } from '../fixtures/hostileBodies';
 import {
@@ -51,12 +53,25 @@ for (const name of IN_THE_BROWSER) {
     const app = await newAppPage(browser());
     const dialogs: string[] = [];
     const opened: string[] = [];
+    // Where each opened tab was sent, whether or not the address answered.
+    const asked: string[] = [];
     // What each opened tab knows of the app: it must hold no handle on the app's page (which it
     // could steer) and learn no referrer.
     const ties: string[] = [];
     app.page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
+    });
+    app.context.on('request', (request) => {
+      if (!request.isNavigationRequest()) return;
+      // A new tab's first request comes before its frame does.
+      let page: Page | null = null;
+      try {
+        page = request.frame().page();
+      } catch {
+        page = null;
+      }
+      if (page !== app.page) asked.push(request.url());
     });
     app.context.on('page', (tab) => {
       void tab
@@ -119,8 +134,9 @@ for (const name of IN_THE_BROWSER) {
       assert.deepEqual(found.addresses, []);
       assert.deepEqual(found.unselectable, []);
 
-      // Every link of the body, pressed: only web addresses reach a new tab.
-      const links = content.getByRole('link');
+      // Every link and button (media cards) of the body, pressed: only web addresses reach a
+      // new tab.
+      const links = content.getByRole('link').or(content.getByRole('button'));
       const count = Math.min(await links.count(), 12);
       for (let index = 0; index < count; index += 1) {
         const before = app.page.url();
@@ -143,7 +159,14 @@ for (const name of IN_THE_BROWSER) {
       );
       assert.deepEqual(dialogs, []);
       assert.deepEqual(
-        opened.filter((url) => !/^(https?:|about:blank)/i.test(url)),
+        asked.filter((url) => !/^https?:/i.test(url)),
+        [],
+      );
+      // A web address nobody answers (the fixtures' port 9) shows the browser's error page.
+      assert.deepEqual(
+        opened.filter(
+          (url) => !/^(https?:|about:blank|chrome-error:\/\/chromewebdata\/$)/i.test(url),
+        ),
         [],
       );
       assert.deepEqual(ties, []);

@@ -9,6 +9,7 @@ import { renderInTestStack } from '@/testing/renderInTestStack';
 import { useBodyPreparationViewability } from './BodyPreparation';
 import { BodyPreparer } from './BodyPreparer';
 import { PostContent } from './PostContent';
+import { PREPARED_BODY_MAX_LENGTH } from './preparableBody';
 import { wantBodies, wantedBodies } from './wantedBodies';
 
 beforeEach(() => wantBodies([]));
@@ -73,6 +74,31 @@ describe('useBodyPreparationViewability', () => {
     viewed(posts.slice(0, 2).map((post, index) => token(post, index)));
     await rest();
     expect(wantedBodies()).toEqual(posts.slice(0, 2));
+    jest.useRealTimers();
+  });
+
+  it('passes over bodies too long to prepare in one short task', async () => {
+    jest.useFakeTimers();
+    const { result } = await renderHook(() => useBodyPreparationViewability());
+    const viewed = (tokens: ViewToken<Post>[]) =>
+      result.current.onViewableItemsChanged?.({ viewableItems: tokens, changed: tokens });
+    const rest = () => act(() => jest.runOnlyPendingTimers());
+    const ofLength = (length: number) =>
+      makeTestPost({ content: `<p>${'x'.repeat(length - '<p></p>'.length)}</p>` });
+    const first = makeTestPost();
+    const longest = ofLength(PREPARED_BODY_MAX_LENGTH);
+    const tooLong = ofLength(PREPARED_BODY_MAX_LENGTH + 1);
+    const longread = ofLength(160_000);
+
+    viewed([token(first, 0)]);
+    await rest();
+    viewed([token(longread, 1), token(tooLong, 2), token(longest, 3)]);
+    await rest();
+    expect(wantedBodies()).toEqual([longest]);
+    // Resting on long bodies alone asks for nothing new.
+    viewed([token(longread, 1), token(tooLong, 2)]);
+    await rest();
+    expect(wantedBodies()).toEqual([longest]);
     jest.useRealTimers();
   });
 });

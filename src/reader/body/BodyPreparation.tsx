@@ -6,6 +6,7 @@ import { useOnDemand } from '@/platform/scheduling/onDemand';
 
 import { KEPT_BODIES } from './keptBodyCount';
 import { bodyPreparerOnDemand, postContentOnDemand } from './postContentOnDemand';
+import { isPreparable } from './preparableBody';
 import { subscribeWantedBodies, wantBodies, wantedBodies } from './wantedBodies';
 
 const anyWanted = () => wantedBodies().length > 0;
@@ -13,17 +14,15 @@ const anyWanted = () => wantedBodies().length > 0;
 // The one being read keeps its place among the kept bodies.
 const PREPARED_AT_ONCE = KEPT_BODIES - 1;
 
-const hasBody = (post: Post | null | undefined): post is Post =>
-  typeof post?.content === 'string' && post.content !== '';
-
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 // How long the posts in view must stay the same: a list at rest, not one flicked through.
 const AT_REST_MS = 200;
 
 /**
  * A feed list's viewability props: the posts a reader has scrolled to and left (half) in view for
- * a moment get their bodies prepared. What the list shows first is left alone: that is the app
- * starting, and its idle time belongs to the first screen. Stable, as lists require.
+ * a moment get their bodies prepared, unless a body is too long to prepare without holding the
+ * feed up. What the list shows first is left alone: that is the app starting, and its idle time
+ * belongs to the first screen. Stable, as lists require.
  */
 export function useBodyPreparationViewability(): Pick<
   FlatListProps<Post>,
@@ -42,7 +41,7 @@ export function useBodyPreparationViewability(): Pick<
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Post>[] }) => {
       if (resting.current) clearTimeout(resting.current);
-      const shown = viewableItems.filter((token) => token.isViewable && hasBody(token.item));
+      const shown = viewableItems.filter((token) => token.isViewable && isPreparable(token.item));
       if (shown.length === 0) return;
       resting.current = setTimeout(() => {
         resting.current = null;

@@ -15,6 +15,7 @@ import { makeTestPost } from '@/testing/makeTestPost';
 import { loggedReports } from '@/testing/recordingLogger';
 import type { AnyStackParamList } from '@/navigation/routes';
 import { openedUrls } from '@/testing/browserLog';
+import { renderInTestStack } from '@/testing/renderInTestStack';
 import { AppearanceContext } from '@/theme/AppearanceProvider';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -151,6 +152,37 @@ describe('PostContent', () => {
     expect(screen.getByText('A. Writer')).toHaveStyle({ fontSize: scale[3], fontStyle: 'normal' });
   });
 
+  it.each(['light', 'dark'] as const)(
+    'draws links in the %s text colour of what holds them, underlined in the accent',
+    async (appearance) => {
+      await renderInTestStack(
+        <PostContent
+          post={makeTestPost({
+            showAds: false,
+            vertical: 'HALVANE',
+            content:
+              '<p>See <a href="https://x.test/a">plain</a></p>' +
+              '<blockquote><p>Said <a href="https://x.test/b">quoted</a></p></blockquote>',
+          })}
+        />,
+        { appearance },
+      );
+      const palette = palettes[appearance];
+      const underline = {
+        textDecorationLine: 'underline',
+        textDecorationColor: colors.halvane,
+      } as const;
+      expect(await screen.findByRole('link', { name: 'plain' })).toHaveStyle({
+        ...underline,
+        color: palette.contentPrimary,
+      });
+      expect(screen.getByRole('link', { name: 'quoted' })).toHaveStyle({
+        ...underline,
+        color: palette.contentSecondary,
+      });
+    },
+  );
+
   it('routes links through openLink: site articles push, other sites open the browser', async () => {
     const { routes } = await renderBody({
       content:
@@ -185,6 +217,34 @@ describe('PostContent', () => {
     await fireEvent.press(await screen.findByLabelText('A chart'));
     await fireEvent.press(screen.getByLabelText('B'));
     expect(openedUrls).toEqual(['https://img.test/a.jpg', `${ORIGIN_URL}/wp-content/b.jpg`]);
+  });
+
+  it('draws frames, videos and audio as cards that open them, or the article', async () => {
+    const post = makeTestPost({
+      showAds: false,
+      vertical: 'HALVANE',
+      slug: 'a-story',
+      content:
+        '<p>Before</p><figure><div><iframe src="https://www.youtube.com/embed/abc" ' +
+        'style="position:absolute;height:100%"></iframe></div></figure>' +
+        '<p>Watch <video controls><source src="/media/v.mp4">Not supported</video></p>' +
+        '<audio src="javascript:alert(1)">Fallback text</audio><p>After</p>',
+    });
+    await renderInTestStack(<PostContent post={post} />, { appearance: 'dark' });
+    const names = ['youtube.com: open', 'Video: open on the site', 'Audio: open on the site'];
+    for (const name of names) await fireEvent.press(screen.getByRole('button', { name }));
+    expect(openedUrls).toEqual([
+      'https://www.youtube.com/embed/abc',
+      `${ORIGIN_URL}/media/v.mp4`,
+      `${ORIGIN_URL}/halvane/a-story`,
+    ]);
+    for (const text of ['Before', 'Watch', 'After'])
+      expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText(/Not supported|Fallback text/)).toBeNull();
+    expect(screen.getAllByTestId('media-card')[0]).toHaveStyle({
+      backgroundColor: palettes.dark.backgroundTertiary,
+      borderColor: palettes.dark.backgroundSecondary,
+    });
   });
 
   it('draws a paragraph as one selectable text block, its runs in their own style', async () => {
@@ -300,7 +360,10 @@ describe('PostContent', () => {
     const deep = `${'<div>'.repeat(1000)}deep text${'</div>'.repeat(1000)}`;
     it.each([
       ['a script', '<p>before</p><script>globalThis.ran = true</script><p>after</p>'],
-      ['a foreign frame', '<p>before</p><iframe src="https://evil.test"></iframe><p>after</p>'],
+      [
+        'a frame with a script for its page',
+        '<p>before</p><iframe srcdoc="<script>globalThis.ran = true</script>" src="javascript:globalThis.ran = true"></iframe><p>after</p>',
+      ],
       [
         'plug-ins and forms',
         '<p>before</p><object data="x"></object><form><input></form><p>after</p>',

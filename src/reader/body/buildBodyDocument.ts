@@ -18,10 +18,10 @@ type ParentNode = Document | Element;
 type ChildNode = Element['children'][number];
 
 /**
- * Markup never drawn from article text: scripts, styles, foreign frames and plug-ins, forms.
- * (Tweets are not frames in the site's markup; they become `custom-tweet` elements.) They are
- * taken out after parsing: the parser's own ignore list lets their text through whenever text
- * stands right before them.
+ * Markup never drawn from article text: scripts, styles, framesets and plug-ins, forms. (Frames,
+ * videos and audio are drawn as cards that open them; tweets become `custom-tweet` elements.)
+ * They are taken out after parsing: the parser's own ignore list lets their text through whenever
+ * text stands right before them.
  */
 export const IGNORED_BODY_TAGS = [
   'script',
@@ -29,7 +29,6 @@ export const IGNORED_BODY_TAGS = [
   'style',
   'link',
   'meta',
-  'iframe',
   'frame',
   'frameset',
   'object',

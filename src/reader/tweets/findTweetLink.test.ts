@@ -12,17 +12,30 @@ describe('the tweet link pattern', () => {
     ['http://twitter.com/some_one-2/status/42/', '42'],
     ['https://twitter.com/someone/status/123/photo/1', '123'],
     ['https://t.example/out?to=https://twitter.com/a/status/7?s=20', '7'],
+    // Today's forms: the new host, the mobile site, and an id ending the address.
+    ['https://x.com/someone/status/1234567890123456789', '1234567890123456789'],
+    ['https://x.com/someone/status/5?s=20', '5'],
+    ['https://mobile.twitter.com/someone/status/6/', '6'],
+    ['https://twitter.com/someone/status/8', '8'],
+    ['https://x.com/someone/status/9#reply', '9'],
     // Text before the address: what the browser would be handed is no web address.
     ['see https://twitter.com/a/status/7?s=20 there', undefined],
-    ['https://twitter.com/someone/status/1234567890123456789', undefined],
+    ['https://twitter.com/someone/status/123abc', undefined],
     ['https://twitter.com/someone/status/abc?x', undefined],
     ['https://twitter.com/some.one/status/1?x', undefined],
     ['https://twitter.com//status/1?x', undefined],
     ['https://www.twitter.com/someone/status/1?x', undefined],
+    // Look-alike hosts: the host must be the whole name.
+    ['https://notx.com/someone/status/1', undefined],
+    ['https://x.com.evil.test/someone/status/1', undefined],
+    ['https://mobile.x.com/someone/status/1', undefined],
     ['ftp://twitter.com/someone/status/1?x', undefined],
+    ['ftp://x.com/someone/status/1', undefined],
     ['https://twitter.com/someone', undefined],
+    ['https://x.com/someone/status/', undefined],
     // The pattern is searched anywhere; the address itself must still be a web page's.
     ['javascript:alert(1)//https://twitter.com/a/status/1/', undefined],
+    ['javascript:alert(1)//https://x.com/a/status/1', undefined],
     ['data:text/html,https://twitter.com/a/status/1?x', undefined],
   ])('%s → %s', (href, id) => {
     expect(matchTweetLink(href)?.tweetStatusId).toBe(id);

@@ -2,12 +2,15 @@ import { isDomElement, type Node } from '@native-html/render';
 
 import { isWebAddress } from '@/platform/browser/isWebAddress';
 
-/** Host of Twitter's web site as the site's tweet markup links to it. */
-export const TWITTER_HOST = 'twitter.com';
+/** Hosts of Twitter's web site as article markup links to tweets: old links and today's. */
+export const TWITTER_HOSTS = ['twitter.com', 'mobile.twitter.com', 'x.com'] as const;
 
-// Searched anywhere in the address; the id must be followed by "/" or "?".
+const escaped = (host: string) => host.replace(/\./g, '\\.');
+
+// Searched anywhere in the address; the id ends the address or is followed by "/", "?" or "#"
+// (so 123 is never read off /status/123abc).
 const TWEET_LINK = new RegExp(
-  `https?://${TWITTER_HOST.replace(/\./g, '\\.')}/([A-Za-z0-9_-]+)/status/(\\d+)[/?]`,
+  `https?://(?:${TWITTER_HOSTS.map(escaped).join('|')})/([A-Za-z0-9_-]+)/status/(\\d+)(?:[/?#]|$)`,
 );
 
 export interface TweetLink {

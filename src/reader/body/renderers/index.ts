@@ -5,6 +5,8 @@ import * as customAd from './customAd';
 import * as customTweet from './customTweet';
 import * as heading2 from './heading2';
 import * as image from './image';
+import * as link from './link';
+import * as media from './media';
 import * as paragraph from './paragraph';
 
 /** Body elements drawn by the app's own renderers, by tag name. */
@@ -14,6 +16,7 @@ export const bodyRenderers: CustomTagRendererRecord = {
   [customTweet.TAG_NAME]: customTweet.renderer,
   [heading2.TAG_NAME]: heading2.renderer,
   [image.TAG_NAME]: image.renderer,
+  ...Object.fromEntries(media.TAG_NAMES.map((tagName) => [tagName, media.renderer])),
   [paragraph.TAG_NAME]: paragraph.renderer,
 };
 
@@ -22,4 +25,6 @@ export const bodyElementModels: HTMLElementModelRecord = {
   [customAd.TAG_NAME]: customAd.model,
   [customTweet.TAG_NAME]: customTweet.model,
   [heading2.TAG_NAME]: heading2.model,
+  [link.TAG_NAME]: link.model,
+  ...media.models,
 };
