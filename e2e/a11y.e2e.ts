@@ -394,20 +394,37 @@ function textOverlaps(page: Page, root: string, where: string): Promise<Overlap[
                 problem: `${named} overlaps "${(other.textContent ?? '').slice(0, 30)}"`,
               });
           }
-          for (const node of Array.from(text.childNodes)) {
-            if (node.nodeType !== Node.TEXT_NODE) continue;
-            // A line may end after a hyphen; inside a word only when the word is longer than
-            // a whole line.
-            for (const word of (node.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
-              const range = document.createRange();
-              range.setStart(node, word.index);
-              range.setEnd(node, word.index + word[0].length);
-              const parts = Array.from(range.getClientRects());
-              const lines = new Set(parts.map((line) => Math.round(line.top)));
-              const length = parts.reduce((sum, part) => sum + part.width, 0);
-              if (lines.size > 1 && length <= text.clientWidth)
-                problems.push({ where, problem: `"${word[0]}" is broken though it fits a line` });
+          // Words are read across the text's nested runs ("<em>Perseverance</em>’s" is one).
+          if (texts.some((outer) => outer !== text && outer.contains(text))) continue;
+          const nodes: Text[] = [];
+          const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode())
+            nodes.push(node as Text);
+          const whole = nodes.map((node) => node.data).join('');
+          // A line may end after a hyphen; inside a word only when the word is longer than
+          // a whole line.
+          for (const word of whole.matchAll(/[^\s-]+-?/g)) {
+            const range = document.createRange();
+            // No named helper here: the page runs this function's text as it is.
+            for (const [edge, offset] of [
+              ['start', word.index],
+              ['end', word.index + word[0].length],
+            ] as const) {
+              let left = offset;
+              let node = nodes[0];
+              for (node of nodes) {
+                if (left <= node.data.length) break;
+                left -= node.data.length;
+              }
+              if (edge === 'start') range.setStart(node, Math.min(left, node.data.length));
+              else range.setEnd(node, Math.min(left, node.data.length));
             }
+            // A range may also report an empty box at the end of the line before.
+            const parts = Array.from(range.getClientRects()).filter((part) => part.width > 0);
+            const lines = new Set(parts.map((line) => Math.round(line.top)));
+            const length = parts.reduce((sum, part) => sum + part.width, 0);
+            if (lines.size > 1 && length <= text.clientWidth)
+              problems.push({ where, problem: `"${word[0]}" is broken though it fits a line` });
           }
         }
       }

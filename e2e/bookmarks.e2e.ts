@@ -13,7 +13,7 @@ import {
   type AppPage,
   type ColorScheme,
 } from './harness';
-import { RESTORE_LIMIT_MS, STORAGE_KEY } from '../src/store/persistence';
+import { RESTORE_LIMIT_MS, STORAGE_KEY } from '../src/store/storageKeys';
 
 // Saving articles in the browser: from the article header to the Saved tab and back after a
 // reload, sharing, removing by swipe and with "Delete All", and a legacy list migrating on load.

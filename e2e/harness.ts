@@ -5,13 +5,13 @@ import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import { decodeHTML } from 'entities/decode';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { freePort } from '../scripts/freePort.mjs';
 import { testServerEnv } from '../scripts/webExportEnv.mjs';
 import { startServer, type ContentServer } from '../server/startServer';
+import { inlineText } from '../src/content/inlineText';
 import { TEST_SETTINGS_GLOBAL } from '../src/testSettingsGlobal';
 
 export type ColorScheme = 'light' | 'dark';
@@ -477,6 +477,4 @@ export async function graphql<T>(
 }
 
 /** The text a reader sees for a rendered HTML fragment such as a post title. */
-export function htmlText(html: string): string {
-  return decodeHTML(html.replace(/<[^>]*>/g, ''));
-}
+export const htmlText = (html: string): string => inlineText(html);

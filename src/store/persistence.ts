@@ -8,15 +8,18 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 import { keepAside, type AsideCopy } from './keepAside';
 import { migrateLegacyBookmarks } from './migrateLegacyBookmarks';
 import { createSavingStatus, type SavingStatus } from './savingStatus';
-import { PERSIST_KEY, PERSIST_VERSION, STORAGE_KEY } from './storageKeys';
+import { PERSIST_KEY, PERSIST_VERSION, RESTORE_LIMIT_MS, STORAGE_KEY } from './storageKeys';
 import { decodeStoredEntry, type StoredState } from './storedState';
 import { unkeptChanges } from './unkeptChanges';
 
-export { PERSIST_KEY, PERSIST_VERSION, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './storageKeys';
+export {
+  PERSIST_KEY,
+  PERSIST_VERSION,
+  RESTORE_LIMIT_MS,
+  STORAGE_KEY,
+  UNREADABLE_KEY_PREFIX,
+} from './storageKeys';
 export type { KeyValueStorage } from '@/platform/storage/types';
-
-/** After this the screens show, whether or not restoring (and migrating) has finished. */
-export const RESTORE_LIMIT_MS = 10_000;
 
 export interface PersistenceOptions {
   storage: KeyValueStorage;

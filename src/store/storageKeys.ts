@@ -4,3 +4,6 @@ export const PERSIST_VERSION = 1;
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 /** What could not be kept in the entry is copied under this prefix and a number, newest highest. */
 export const UNREADABLE_KEY_PREFIX = `${STORAGE_KEY}.unreadable.`;
+
+/** After this the screens show, whether or not restoring (and migrating) has finished. */
+export const RESTORE_LIMIT_MS = 10_000;
