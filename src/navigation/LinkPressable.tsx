@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { isBrowserLinkPress } from './isBrowserLinkPress';
+import { useOpenerRef } from './useOpenerRef';
 
 export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'href'> {
   /** The address the link stands for, followed by the browser on a modified or middle click. */
@@ -20,15 +21,18 @@ export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'hr
  * click and "open in new tab" reach `href`, while a plain press or tap stays in the app.
  */
 export function LinkPressable({ href, onPress, style, ...props }: LinkPressableProps) {
+  const { ref: openerRef, noteOpened } = useOpenerRef();
   const press = (event: GestureResponderEvent) => {
     if (isBrowserLinkPress(event)) return;
     event.preventDefault();
+    noteOpened();
     onPress();
   };
   return (
     <Pressable
       accessibilityRole="link"
       {...props}
+      ref={openerRef}
       href={href}
       onPress={press}
       style={

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PostsHalvane } from '@/content/documents';
 import type { AppScreenProps } from '@/navigation/routes';
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { HalvaneWordmark } from '@/theme/artwork';
 import { a, borderWidth } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
@@ -32,6 +33,8 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
     [navigation],
   );
   const showAllTopics = useCallback(() => onSelectTopic(null), [onSelectTopic]);
+  // The wordmark names the index: a heading, and where the focus goes when the index opens.
+  const heading = useScreenHeading();
 
   const header = useMemo(
     () => (
@@ -53,20 +56,23 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
             </Text>
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Halvane, all topics"
-          onPress={showAllTopics}
-          style={({ pressed }) => pressed && a.opacity50}
-        >
-          <HalvaneWordmark
-            style={{ width: '100%', height: scale[6] }}
-            fill={palette.contentPrimary}
-          />
-        </Pressable>
+        <View accessibilityRole="header">
+          <Pressable
+            accessibilityRole="button"
+            ref={heading}
+            accessibilityLabel="Halvane, all topics"
+            onPress={showAllTopics}
+            style={({ pressed }) => pressed && a.opacity50}
+          >
+            <HalvaneWordmark
+              style={{ width: '100%', height: scale[6] }}
+              fill={palette.contentPrimary}
+            />
+          </Pressable>
+        </View>
       </View>
     ),
-    [categoryId, onSelectTopic, showAllTopics, palette, dark],
+    [categoryId, onSelectTopic, showAllTopics, heading, palette, dark],
   );
 
   return (

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PostsTheQuorra } from '@/content/documents';
 import type { AppScreenProps } from '@/navigation/routes';
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { TheQuorraWordmark } from '@/theme/artwork';
 import { a } from '@/theme/atoms';
 import { scale } from '@/theme/scale';
@@ -26,6 +27,8 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
     [navigation],
   );
   const showAllTopics = useCallback(() => onSelectTopic(null), [onSelectTopic]);
+  // The wordmark names the index: a heading, and where the focus goes when the index opens.
+  const heading = useScreenHeading();
 
   // The band's lower part runs under the first card, which overlaps it.
   const header = useMemo(
@@ -34,17 +37,20 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
         <View style={a.mb5}>
           <TopicSelector selectedTopicId={categoryId} onSelectTopic={onSelectTopic} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="The Quorra, all topics"
-          onPress={showAllTopics}
-          style={({ pressed }) => [a.mb3, pressed && a.opacity50]}
-        >
-          <TheQuorraWordmark
-            style={{ width: '100%', height: scale[4] }}
-            fill={palette.contentPrimary}
-          />
-        </Pressable>
+        <View accessibilityRole="header">
+          <Pressable
+            accessibilityRole="button"
+            ref={heading}
+            accessibilityLabel="The Quorra, all topics"
+            onPress={showAllTopics}
+            style={({ pressed }) => [a.mb3, pressed && a.opacity50]}
+          >
+            <TheQuorraWordmark
+              style={{ width: '100%', height: scale[4] }}
+              fill={palette.contentPrimary}
+            />
+          </Pressable>
+        </View>
         <Text
           style={[
             a.fontHn,
@@ -61,7 +67,7 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
         </Text>
       </View>
     ),
-    [categoryId, onSelectTopic, showAllTopics, palette],
+    [categoryId, onSelectTopic, showAllTopics, heading, palette],
   );
 
   // Like the placeholder, the text stands on the page colour rather than the cards' dark ground.

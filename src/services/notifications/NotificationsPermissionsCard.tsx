@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useFocusScreenHeading } from '@/navigation/screenHeadings';
 import { messaging } from '@/platform/messaging';
 import { notificationsPermissionsCardDismiss } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -40,6 +41,9 @@ export function NotificationsPermissionsCard() {
     useTopicSubscription(NOTIFICATIONS_TOPIC_MAIN);
   const busy = subscribedState.loading || unsubscribedState.loading;
   const { available, asksWithPrompt } = messaging;
+  // Nothing of the reader's opened the prompt: once it is gone the focus goes to the feed's
+  // heading, not back to the page itself.
+  const focusFeedHeading = useFocusScreenHeading();
 
   // The flag that retires the prompt also records, where there is none, that the first automatic
   // subscription went through. From then on the store decides: a device restored from a backup
@@ -72,6 +76,7 @@ export function NotificationsPermissionsCard() {
       animationType="fade"
       // Only the button retires the prompt for good; a back press or Escape leaves it.
       onRequestClose={ignore}
+      onDismiss={focusFeedHeading}
       aria-label="Push notifications"
       testID="notifications-card"
     >
