@@ -1,6 +1,14 @@
 import { NetworkStatus, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { isValidElement, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  isValidElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useFreshAnswers } from '@/content/FreshAnswers';
@@ -40,6 +48,11 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
   emptyView?: FlatListProps<Post>['ListEmptyComponent'];
   /** Receives the list, e.g. for scrolling it to the top. */
   passRef?: Ref<FlatList<Post>>;
+  /**
+   * Told once for each set of variables, when its first page shows: how many posts, and whether
+   * more follow on further pages. Not told when the query fails.
+   */
+  onAnswer?: (answer: { count: number; more: boolean }) => void;
 }
 
 const NO_VARIABLES: PostsVariables = {};
@@ -62,6 +75,7 @@ export function PaginatedPostList({
   loadingView,
   emptyView,
   passRef,
+  onAnswer,
   ListHeaderComponent,
   ListFooterComponent,
   ...listProps
@@ -107,12 +121,26 @@ export function PaginatedPostList({
   const preparation = useBodyPreparationViewability();
 
   const waiting = loading && posts.length === 0;
+
+  // Once per set of variables: further pages and refreshes of the same set say nothing new.
+  const told = useRef<PostsVariables | null>(null);
+  const more = data?.posts?.pageInfo?.hasNextPage === true;
+  const answered = data !== undefined && !loading && !error;
+  useEffect(() => {
+    if (!answered || told.current === variables) return;
+    told.current = variables;
+    onAnswer?.({ count: posts.length, more });
+  }, [answered, variables, posts.length, more, onAnswer]);
+
   return (
     <ListRefreshesContext.Provider value={refreshes}>
       <FlatList
         {...preparation}
         {...listProps}
         ref={passRef}
+        // Its posts are on their way: a screen reader waits for them rather than reading the
+        // placeholder's changes.
+        aria-busy={waiting}
         data={failure ? NO_POSTS : posts}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { announcer } from '@/platform/announce';
 import { newsletterSignupEmailSet } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ArrowRightIcon } from '@/theme/artwork';
@@ -26,6 +27,11 @@ interface PanelProps {
   minHeight: number;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
+
+const THANKS_TITLE = 'Thank you.';
+const THANKS_LINE = "You'll hear from us soon.";
+const THANKS = `${THANKS_TITLE} ${THANKS_LINE}`;
+const FAILED = 'Something went wrong.';
 
 /** The panel in inverted colours that holds every state of the block. */
 function Panel({ children, testID, minHeight, onLayout }: PanelProps) {
@@ -74,15 +80,23 @@ export function NewsletterSignup() {
   }, [dispatch, email, setEmail]);
   const onSubmit = useCallback(() => void submit(), [submit]);
 
+  // The form turns into an indicator and then into the outcome, which a screen reader is told.
+  const thanked = submission.value === true;
+  const failed = submission.error !== undefined;
+  useEffect(() => {
+    if (thanked) announcer.announce(THANKS);
+    else if (failed) announcer.announce(FAILED);
+  }, [thanked, failed]);
+
   const ink = { color: palette.backgroundPrimary };
   const heading = [a.fontKcb, a.fs5, a.uppercase, a.textCenter, ink];
   const body = [a.fontKcb, a.fs4, a.uppercase, a.textCenter, ink];
 
-  if (submission.value === true) {
+  if (thanked) {
     return (
       <Panel testID="newsletter-thanks" minHeight={height}>
-        <Text style={heading}>Thank you.</Text>
-        <Text style={[body, a.mt2]}>You&apos;ll hear from us soon.</Text>
+        <Text style={heading}>{THANKS_TITLE}</Text>
+        <Text style={[body, a.mt2]}>{THANKS_LINE}</Text>
       </Panel>
     );
   }
@@ -94,7 +108,6 @@ export function NewsletterSignup() {
       </Panel>
     );
   }
-  const failed = submission.error !== undefined;
   return (
     <Panel testID="newsletter-signup" minHeight={height} onLayout={onLayout}>
       <Text style={heading}>Keep Up.</Text>
@@ -138,7 +151,7 @@ export function NewsletterSignup() {
             { textDecorationColor: colors.red, textDecorationStyle: 'solid' },
           ]}
         >
-          Something went wrong.
+          {FAILED}
         </Text>
       ) : null}
       <Pressable
