@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PostsHalvane } from '@/content/documents';
 import type { AppScreenProps } from '@/navigation/routes';
+import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
 import { useScreenHeading } from '@/navigation/screenHeadings';
 import { HalvaneWordmark } from '@/theme/artwork';
 import { a, borderWidth } from '@/theme/atoms';
@@ -17,6 +18,8 @@ import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { HalvaneFeedPlaceholder } from '../placeholders/HalvaneFeedPlaceholder';
 import { renderHalvaneIndexPost } from './renderHalvaneIndexPost';
+import { halvaneCategories } from '../topics/CategoriesAnswer';
+import { useTopicName } from '../topics/useTopicName';
 
 // The design's room between the slogan and its rule.
 const SLOGAN_RULE_GAP = 4;
@@ -27,6 +30,7 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
   const dark = useAppearance() === 'dark';
   const categoryId = route.params?.categoryId ?? null;
   const variables = useMemo(() => indexFeedVariables(categoryId), [categoryId]);
+  useIndexPageTitle('PostsIndexHalvane', useTopicName(halvaneCategories, categoryId));
 
   const onSelectTopic = useCallback(
     (wpId: number | null) => navigation.setParams({ categoryId: wpId }),

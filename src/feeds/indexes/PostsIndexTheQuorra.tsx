@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PostsTheQuorra } from '@/content/documents';
 import type { AppScreenProps } from '@/navigation/routes';
+import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
 import { useScreenHeading } from '@/navigation/screenHeadings';
 import { TheQuorraWordmark } from '@/theme/artwork';
 import { a } from '@/theme/atoms';
@@ -15,12 +16,15 @@ import { PaginatedPostList } from '../list/PaginatedPostList';
 import { TheQuorraFeedPlaceholder } from '../placeholders/TheQuorraFeedPlaceholder';
 import { renderTheQuorraIndexPost } from './renderTheQuorraIndexPost';
 import { TopicSelector } from '../topics/TopicSelector';
+import { topLevelCategories } from '../topics/CategoriesAnswer';
+import { useTopicName } from '../topics/useTopicName';
 
 /** The Quorra's index: the site's topics, wordmark and tagline over its posts on dark ground. */
 export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'PostsIndexTheQuorra'>) {
   const palette = usePalette();
   const categoryId = route.params?.categoryId ?? null;
   const variables = useMemo(() => indexFeedVariables(categoryId), [categoryId]);
+  useIndexPageTitle('PostsIndexTheQuorra', useTopicName(topLevelCategories, categoryId));
 
   const onSelectTopic = useCallback(
     (wpId: number | null) => navigation.setParams({ categoryId: wpId }),
