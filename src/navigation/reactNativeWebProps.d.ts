@@ -6,6 +6,12 @@ declare module 'react-native' {
     /** The browser build draws the area as an anchor to this address. */
     href?: string;
   }
+  interface TextInputProps {
+    /** The field's text was turned down. */
+    'aria-invalid'?: boolean;
+    /** The id (`nativeID`) of the text that says what is wrong with it. */
+    'aria-describedby'?: string;
+  }
   interface ViewProps {
     /** Takes the view and all inside it out of the Tab order and the accessibility tree. */
     inert?: boolean;
