@@ -1,5 +1,7 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
@@ -10,6 +12,7 @@ import type {
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
@@ -79,6 +82,13 @@ function PreloadOtherTabs({ state, navigation, children }: TabsLayoutProps) {
 
 const tabsLayout = (props: TabsLayoutProps) => <PreloadOtherTabs {...props} />;
 
+/** The library's tab bar, as the page's navigation landmark. */
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" accessibilityLabel="Sections">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export interface AppTabsProps {
   devGallery?: ComponentType;
 }
@@ -108,6 +118,7 @@ export function AppTabs({ devGallery }: AppTabsProps) {
       screenOptions={screenOptions}
       screenLayout={tabScreenLayout}
       layout={tabsLayout}
+      tabBar={tabBar}
     >
       <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
       <Tab.Screen name="Home" options={homeOptions}>

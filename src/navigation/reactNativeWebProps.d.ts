@@ -5,6 +5,8 @@ declare module 'react-native' {
   interface PressableProps {
     /** The browser build draws the area as an anchor to this address. */
     href?: string;
+    /** A key pressed while the area has the page's focus. */
+    onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
   }
   interface TextInputProps {
     /** The field's text was turned down. */

@@ -54,6 +54,7 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
         loadingView={FeedPlaceholder}
         emptyView={NoPostsYet}
         ListHeaderComponent={header}
+        skipLinkLabel="Skip to stories"
         passRef={listRef}
         contentContainerStyle={a.pb3}
         // The first screen holds the lead card and two more: drawing only those at start shows

@@ -92,6 +92,7 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
         loadingView={HalvaneFeedPlaceholder}
         emptyView={NoPostsYet}
         ListHeaderComponent={header}
+        skipLinkLabel="Skip to stories"
         contentContainerStyle={a.pb3}
       />
     </View>

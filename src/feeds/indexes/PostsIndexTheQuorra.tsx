@@ -93,6 +93,7 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
         loadingView={TheQuorraFeedPlaceholder}
         emptyView={noPosts}
         ListHeaderComponent={header}
+        skipLinkLabel="Skip to stories"
         contentContainerStyle={[a.grow, a.pb3, a.bgGray900]}
       />
     </View>

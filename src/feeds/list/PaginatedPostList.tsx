@@ -9,11 +9,12 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
+import { readerFocus } from '@/platform/focus';
 import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
 
 import { ErrorView } from './ErrorView';
@@ -21,6 +22,7 @@ import { ListRefreshesContext } from './ListRefreshes';
 import { LoadMoreFailedRow } from './LoadMoreFailedRow';
 import type { PostsAnswer } from './PostsAnswer';
 import { presentNodes } from './presentNodes';
+import { SkipLink } from './SkipLink';
 import { usePostKeys } from './usePostKeys';
 import { usePostPages } from './usePostPages';
 
@@ -53,6 +55,8 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
    * more follow on further pages. Not told when the query fails.
    */
   onAnswer?: (answer: { count: number; more: boolean }) => void;
+  /** A link first in the header that takes the focus past the header to the first post. */
+  skipLinkLabel?: string;
 }
 
 const NO_VARIABLES: PostsVariables = {};
@@ -76,6 +80,7 @@ export function PaginatedPostList({
   emptyView,
   passRef,
   onAnswer,
+  skipLinkLabel,
   ListHeaderComponent,
   ListFooterComponent,
   ...listProps
@@ -94,9 +99,33 @@ export function PaginatedPostList({
     data,
   });
 
+  // The first post's row, where the skip link sends the focus.
+  const firstRow = useRef<View>(null);
+  const skipToPosts = useCallback(() => {
+    const target = firstRow.current && readerFocus.firstControlIn(firstRow.current);
+    if (target) readerFocus.moveFocus(target);
+  }, []);
   const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item, index }) => renderPost(item, index),
-    [renderPost],
+    ({ item, index }) =>
+      index === 0 && skipLinkLabel !== undefined ? (
+        <View ref={firstRow}>{renderPost(item, index)}</View>
+      ) : (
+        renderPost(item, index)
+      ),
+    [renderPost, skipLinkLabel],
+  );
+  const hasPosts = !error && posts.length > 0;
+  const header = useMemo(
+    () =>
+      skipLinkLabel === undefined ? (
+        ListHeaderComponent
+      ) : (
+        <>
+          {hasPosts ? <SkipLink label={skipLinkLabel} onPress={skipToPosts} /> : null}
+          {drawPart(ListHeaderComponent)}
+        </>
+      ),
+    [skipLinkLabel, hasPosts, skipToPosts, ListHeaderComponent],
   );
 
   const footer = useMemo(
@@ -147,7 +176,7 @@ export function PaginatedPostList({
         onEndReached={failure ? undefined : onEndReached}
         onRefresh={onRefresh}
         refreshing={networkStatus === NetworkStatus.refetch}
-        ListHeaderComponent={ListHeaderComponent}
+        ListHeaderComponent={header}
         ListFooterComponent={failure ? undefined : footer}
         ListEmptyComponent={
           failure ?? (waiting && loadingView !== undefined ? loadingView : emptyView)

@@ -41,5 +41,6 @@ export const readerFocus: ReaderFocus = {
     const node = container as HostNode;
     return container === target || (node.contains?.(target) ?? false);
   },
+  firstControlIn: (container) => container,
   canTakeFocus: (target) => (target as HostNode).isConnected !== false,
 };

@@ -2,6 +2,10 @@ import type { FocusTarget, ReaderFocus } from './types';
 
 // Elements the browser lets take the focus by themselves; anything else needs a tabindex.
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+// The Tab stops among them.
+const TAB_STOP =
+  'a[href]:not([tabindex="-1"]), button:not([tabindex="-1"]), input:not([tabindex="-1"]), ' +
+  'select:not([tabindex="-1"]), textarea:not([tabindex="-1"]), [tabindex="0"]';
 // A target still hidden (its screen not drawn yet) is tried again on each frame, this many times.
 const MOST_FRAMES = 30;
 // Enough to look past a field that the screen just opened focused by itself.
@@ -78,6 +82,9 @@ export const readerFocus: ReaderFocus = {
     const element = asElement(container);
     const inner = asElement(target);
     return element !== null && inner !== null && element.contains(inner);
+  },
+  firstControlIn(container) {
+    return asElement(container)?.querySelector<HTMLElement>(TAB_STOP) ?? null;
   },
   canTakeFocus(target) {
     const element = asElement(target);

@@ -32,6 +32,11 @@ export interface ReaderFocus {
   holdsFocus(container: FocusTarget): boolean;
   /** Whether `target` is `container` or inside it. */
   contains(container: FocusTarget, target: FocusTarget): boolean;
+  /**
+   * The first control inside `container` that is a Tab stop, for a link that skips to it. Phones
+   * have no Tab order: there it is the container itself.
+   */
+  firstControlIn(container: FocusTarget): FocusTarget | null;
   /** Whether `target` is drawn where the reader can reach it; phones answer whether it is mounted. */
   canTakeFocus(target: FocusTarget): boolean;
 }
