@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useFocusScreenHeading } from '@/navigation/screenHeadings';
+import { useReducedMotion } from '@/platform/animation';
 import { messaging } from '@/platform/messaging';
 import { notificationsPermissionsCardDismiss } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -49,6 +50,7 @@ export function NotificationsPermissionsCard() {
     useTopicSubscription(NOTIFICATIONS_TOPIC_MAIN);
   const busy = subscribedState.loading || unsubscribedState.loading;
   const { available, asksWithPrompt } = messaging;
+  const still = useReducedMotion();
   // Nothing of the reader's opened the prompt: once it is gone the focus goes to the feed's
   // heading, not back to the page itself.
   const focusFeedHeading = useFocusScreenHeading();
@@ -81,7 +83,7 @@ export function NotificationsPermissionsCard() {
     <Modal
       visible={!dismissed}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       // Escape (and a phone's back) closes it as "No Thanks" or "All Done" do: for good.
       onRequestClose={dismiss}
       onDismiss={focusFeedHeading}
