@@ -13,6 +13,7 @@ import type {
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
@@ -57,6 +58,10 @@ const savedOptions: BottomTabNavigationOptions = {
 
 const TAB_NAMES: (keyof TabParamList)[] = ['Browse', 'Home', 'Saved'];
 
+// The platform's tab bar height above the safe area, and the line its labels take (their size).
+const TAB_BAR_HEIGHT = 49;
+const TAB_LABEL_LINE_HEIGHT = 10;
+
 interface TabsLayoutProps {
   state: TabNavigationState<ParamListBase>;
   navigation: NavigationHelpers<TabParamList>;
@@ -100,14 +105,19 @@ export interface AppTabsProps {
  */
 export function AppTabs({ devGallery }: AppTabsProps) {
   const palette = usePalette();
+  const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
       lazy: true,
       tabBarActiveTintColor: palette.contentPrimary,
       tabBarInactiveTintColor: palette.contentQuaternary,
+      // As tall as its labels need, never less than the platform's: a reader's wider line or
+      // letter spacing would clip them in the fixed height.
+      tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + bottom },
+      tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
     }),
-    [palette],
+    [palette, bottom],
   );
   // Back on a tab's first screen goes to Home, and back on Home leaves the app, as the
   // platform's own tab bars do; the library's default would go to the leftmost tab.
