@@ -207,6 +207,21 @@ test('an article that arrives by its slug takes the focus once drawn, but not on
       'the headline of the article the notification opened',
     );
 
+    // One the server does not have takes it on what says so.
+    await page.evaluate(
+      (url) =>
+        (
+          window as unknown as { __kestrovaMessaging: { tap(n: object): void } }
+        ).__kestrovaMessaging.tap({ data: { url } }),
+      `${siteOrigin()}/no-such-article-anywhere`,
+    );
+    const missing = await focusLandsOn(
+      page,
+      (stop) => stop.name === 'This article could not be found.',
+      'the not-found notice',
+    );
+    assert.equal(missing.level, 1);
+
     // Loaded from its address, the article leaves the focus where a page starts.
     await app.goto(path);
     await page.getByTestId('header-bookmark').filter({ visible: true }).waitFor();
