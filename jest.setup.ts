@@ -106,4 +106,7 @@ Image.getSize = jest.fn(() =>
 
 // The test renderer draws every frame of a JS-driven loop as a React update outside `act`; the
 // placeholders' pulse runs on the native driver here, as it does on phones, so no frame is drawn.
-jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }));
+jest.mock('@/platform/animation', () => ({
+  ...jest.requireActual('@/platform/animation'),
+  USE_NATIVE_DRIVER: true,
+}));

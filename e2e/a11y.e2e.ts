@@ -199,7 +199,7 @@ interface Stop {
   role: string | null;
   name: string;
   /** Where on the Home feed it stands. */
-  region: 'header' | 'topics' | 'feed' | 'tabs' | 'other';
+  region: 'header' | 'skip' | 'topics' | 'feed' | 'tabs' | 'other';
   /** Inside a screen that is not shown. */
   hidden: boolean;
   /** A focus ring is drawn. */
@@ -215,7 +215,8 @@ function focusedStop(page: Page): Promise<Stop | null> {
     if (!(element instanceof HTMLElement) || element === document.body) return null;
     const testId = element.getAttribute('data-testid');
     let region: Stop['region'] = 'other';
-    if (element.closest('[data-testid="topic-row"]')) region = 'topics';
+    if (testId === 'skip-link') region = 'skip';
+    else if (element.closest('[data-testid="topic-row"]')) region = 'topics';
     else if (element.closest('[data-testid="feed-list"]')) region = 'feed';
     else if (testId?.startsWith('tab-')) region = 'tabs';
     else if (testId === 'header-settings' || testId === 'header-search') region = 'header';
@@ -277,16 +278,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const last: Stop[] = [];
       await tabTo(page, (stop) => (last.push(stop), stop.region === 'feed'), { backwards: true });
       assert.deepEqual(regionsOf(last), ['tabs', 'feed']);
-      // ...and forwards from a fresh start: header, topics (each a tab), feed.
+      // ...and forwards from a fresh start: header, the link past the topics, the topics (one
+      // stop, a tab), feed.
       await app.goto('/');
       await feed(page).getByRole('tab', { name: 'The Latest' }).waitFor({ state: 'visible' });
       const stops: Stop[] = [];
       await tabTo(page, (stop) => (stops.push(stop), stop.region === 'feed'));
-      assert.deepEqual(regionsOf(stops), ['header', 'topics', 'feed']);
+      assert.deepEqual(regionsOf(stops), ['header', 'skip', 'topics', 'feed']);
       const topics = stops.filter((stop) => stop.region === 'topics');
       assert.deepEqual(
-        topics.map((stop) => stop.role),
-        topics.map(() => 'tab'),
+        topics.map((stop) => `${stop.role} ${stop.name}`),
+        ['tab The Latest'],
       );
 
       // The Home feed's first card opens its article inside the app, and is saved.

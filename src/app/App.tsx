@@ -1,10 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { useEffect } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { splash } from '@/platform/splash';
+import { installPageStyles } from '@/platform/pageStyles';
 import { BodyPreparation } from '@/reader/body/BodyPreparation';
 import { RootHtmlEngine } from '@/reader/body/RootHtmlEngine';
 import { SaveFailureNotice } from '@/services/bookmarks/SaveFailureNotice';
@@ -19,6 +21,7 @@ import { usePortraitLock } from './usePortraitLock';
 /** The root: process-wide services around the navigation frame, outermost first. */
 export function App() {
   usePortraitLock();
+  useEffect(installPageStyles, []);
   // Nothing is drawn until the app's faces are in, so no screen reflows on a font swap.
   const fontsReady = useAppFonts();
   return (

@@ -1,5 +1,7 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
@@ -10,6 +12,8 @@ import type {
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { savedTabName } from '@/services/bookmarks/savedTabName';
@@ -56,6 +60,10 @@ const savedOptions: BottomTabNavigationOptions = {
 
 const TAB_NAMES: (keyof TabParamList)[] = ['Browse', 'Home', 'Saved'];
 
+// The platform's tab bar height above the safe area, and the line its labels take (their size).
+const TAB_BAR_HEIGHT = 49;
+const TAB_LABEL_LINE_HEIGHT = 10;
+
 interface TabsLayoutProps {
   state: TabNavigationState<ParamListBase>;
   navigation: NavigationHelpers<TabParamList>;
@@ -81,6 +89,13 @@ function PreloadOtherTabs({ state, navigation, children }: TabsLayoutProps) {
 
 const tabsLayout = (props: TabsLayoutProps) => <PreloadOtherTabs {...props} />;
 
+/** The library's tab bar, as the page's navigation landmark. */
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" accessibilityLabel="Sections">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export interface AppTabsProps {
   devGallery?: ComponentType;
 }
@@ -92,14 +107,19 @@ export interface AppTabsProps {
  */
 export function AppTabs({ devGallery }: AppTabsProps) {
   const palette = usePalette();
+  const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
       lazy: true,
       tabBarActiveTintColor: palette.contentPrimary,
       tabBarInactiveTintColor: palette.contentQuaternary,
+      // As tall as its labels need, never less than the platform's: a reader's wider line or
+      // letter spacing would clip them in the fixed height.
+      tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + bottom },
+      tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
     }),
-    [palette],
+    [palette, bottom],
   );
   // Named with its count once: the badge itself is hidden from readers.
   const savedCount = useBookmarkCount();
@@ -116,6 +136,7 @@ export function AppTabs({ devGallery }: AppTabsProps) {
       screenOptions={screenOptions}
       screenLayout={tabScreenLayout}
       layout={tabsLayout}
+      tabBar={tabBar}
     >
       <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
       <Tab.Screen name="Home" options={homeOptions}>

@@ -5,6 +5,8 @@ import type { IconProps } from '@/theme/artwork';
 import { a } from '@/theme/atoms';
 import { scale } from '@/theme/scale';
 
+import { useOpenerRef } from './useOpenerRef';
+
 /** The room a header icon button takes across: its icon and the padding on both sides. */
 export const HEADER_ICON_BUTTON_WIDTH = scale[4] + 2 * scale[2];
 
@@ -24,12 +26,17 @@ export function HeaderIconButton({
   onPress,
   testID,
 }: HeaderIconButtonProps) {
+  const { ref: openerRef, noteOpened } = useOpenerRef();
   return (
     <Pressable
+      ref={openerRef}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={scale[1]}
-      onPress={onPress}
+      onPress={() => {
+        noteOpened();
+        onPress();
+      }}
       style={a.p2}
       testID={testID}
     >

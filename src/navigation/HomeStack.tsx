@@ -11,6 +11,7 @@ import { SettingsHeaderButton } from './SettingsHeaderButton';
 import { Stack } from './Stack';
 import { stackScreenOptions } from './stackScreenOptions';
 import { usePostGroupOptions } from './usePostGroupOptions';
+import { useStillScreens } from './useStillScreens';
 import { WordmarkHeaderTitle } from './WordmarkHeaderTitle';
 
 const homeScreenOptions: StackNavigationOptions = {
@@ -39,11 +40,12 @@ export interface HomeStackProps {
 /** The Home tab: the Home feed, the post screen group, Search and Settings. */
 export function HomeStack({ devGallery }: HomeStackProps) {
   const postGroupOptions = usePostGroupOptions();
+  const screenOptions = useStillScreens(homeScreenOptions);
   return (
     <Stack.Navigator
       UNSTABLE_router={closedArticleRouter}
       initialRouteName="PostsIndexPan"
-      screenOptions={homeScreenOptions}
+      screenOptions={screenOptions}
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen

@@ -8,6 +8,7 @@ import {
 
 import { usePressEndsDrag } from './DragCancelsPress';
 import { isBrowserLinkPress } from './isBrowserLinkPress';
+import { useOpenerRef } from './useOpenerRef';
 
 export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'href'> {
   /** The address the link stands for, followed by the browser on a modified or middle click. */
@@ -23,6 +24,7 @@ export interface LinkPressableProps extends Omit<PressableProps, 'onPress' | 'hr
  */
 export function LinkPressable({ href, onPress, style, ...props }: LinkPressableProps) {
   const pressEndsDrag = usePressEndsDrag();
+  const { ref: openerRef, noteOpened } = useOpenerRef();
   const press = (event: GestureResponderEvent) => {
     // A swipe over the link ends in a click in the browser: it follows nothing, not even `href`.
     if (pressEndsDrag()) {
@@ -31,12 +33,14 @@ export function LinkPressable({ href, onPress, style, ...props }: LinkPressableP
     }
     if (isBrowserLinkPress(event)) return;
     event.preventDefault();
+    noteOpened();
     onPress();
   };
   return (
     <Pressable
       accessibilityRole="link"
       {...props}
+      ref={openerRef}
       href={href}
       onPress={press}
       style={

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { inlineText } from '@/content/inlineText';
+import { announcer } from '@/platform/announce';
 import { shareLink } from '@/platform/share';
 import { useBookmarks, useIsBookmarked } from '@/services/bookmarks/useBookmarks';
 import { BookmarkAddIcon, BookmarkFilledIcon, ShareIcon } from '@/theme/artwork';
@@ -27,10 +28,12 @@ function Actions({ post }: { post: Post }) {
   const palette = usePalette();
   const { bookmarkAdd, bookmarkRemove } = useBookmarks();
   const saved = useIsBookmarked(post);
-  const toggle = useCallback(
-    () => (saved ? bookmarkRemove(post) : bookmarkAdd(post)),
-    [saved, post, bookmarkAdd, bookmarkRemove],
-  );
+  const toggle = useCallback(() => {
+    if (saved) bookmarkRemove(post);
+    else bookmarkAdd(post);
+    // The button's new name alone is not always read out.
+    announcer.announce(saved ? 'Removed' : 'Saved');
+  }, [saved, post, bookmarkAdd, bookmarkRemove]);
   const share = useCallback(
     () => void shareLink({ title: inlineText(post.title), url: postAddress(post) }),
     [post],

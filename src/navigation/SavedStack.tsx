@@ -6,6 +6,7 @@ import { stackScreenLayout } from './stackScreenLayout';
 import { Stack } from './Stack';
 import { stackScreenOptions } from './stackScreenOptions';
 import { usePostGroupOptions } from './usePostGroupOptions';
+import { useStillScreens } from './useStillScreens';
 
 const bookmarksOptions = {
   title: 'Saved',
@@ -15,11 +16,12 @@ const bookmarksOptions = {
 /** The Saved tab: the saved list, then the post screen group. */
 export function SavedStack() {
   const postGroupOptions = usePostGroupOptions();
+  const screenOptions = useStillScreens(stackScreenOptions);
   return (
     <Stack.Navigator
       UNSTABLE_router={closedArticleRouter}
       initialRouteName="Bookmarks"
-      screenOptions={stackScreenOptions}
+      screenOptions={screenOptions}
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen

@@ -4,14 +4,18 @@ import { Wordmark } from '@/theme/artwork';
 import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
 
+import { useScreenHeading } from './screenHeadings';
+
 /**
  * The Home feed's header title: the site's wordmark, 136 by 27, narrower where the header has no
- * room for it beside its buttons (large text, a zoomed page) rather than drawn over them.
+ * room for it beside its buttons (large text, a zoomed page) rather than drawn over them. It is
+ * the feed's heading, where the focus goes when the feed is opened.
  */
 export function WordmarkHeaderTitle() {
   const palette = usePalette();
   return (
     <View
+      ref={useScreenHeading()}
       accessible
       accessibilityRole="header"
       accessibilityLabel="Kestrova"

@@ -1,12 +1,38 @@
 import { APP_NAME } from '@/config';
 
-import { pageTitle } from './pageTitle';
+import { indexPageTitle, pageTitle } from './pageTitle';
 
-const route = (params?: object) => ({ key: 'k', name: 'PostKestrova', params });
+const route = (params?: object, name = 'PostKestrova') => ({ key: 'k', name, params });
+
+type Case = [string, { title?: unknown } | undefined, ReturnType<typeof route> | undefined, string];
 
 describe('pageTitle', () => {
-  it.each([
+  it.each<Case>([
     ['a screen of its own title', { title: 'Search' }, route(), 'Search'],
+    [
+      'the Home feed',
+      { title: APP_NAME },
+      route({ categoryId: null }, 'PostsIndexPan'),
+      'Kestrova',
+    ],
+    [
+      'an index before its topic is known',
+      { title: '' },
+      route({ categoryId: 12 }, 'PostsIndexHalvane'),
+      'Halvane',
+    ],
+    [
+      'The Quorra index',
+      { title: '' },
+      route({ categoryId: null }, 'PostsIndexTheQuorra'),
+      'The Quorra',
+    ],
+    [
+      'an index with the topic it set',
+      { title: 'Halvane: Nutrition' },
+      route({ categoryId: 12 }, 'PostsIndexHalvane'),
+      'Halvane: Nutrition',
+    ],
     [
       'an article, by its headline without markup',
       { title: '' },
@@ -24,5 +50,17 @@ describe('pageTitle', () => {
     ['nothing focused', undefined, undefined, APP_NAME],
   ])('names %s', (_what, options, focused, title) => {
     expect(pageTitle(options, focused)).toBe(title);
+  });
+});
+
+describe('indexPageTitle', () => {
+  it.each([
+    ['Halvane', null, 'Halvane'],
+    ['Halvane', 'Nutrition', 'Halvane: Nutrition'],
+    ['Kestrova', 'Space', 'Kestrova: Space'],
+    ['The Quorra', 'Science &amp; <em>Tech</em>', 'The Quorra: Science & Tech'],
+    ['Kestrova', '<em></em>', 'Kestrova'],
+  ])('%s with topic %j is "%s"', (index, topic, title) => {
+    expect(indexPageTitle(index, topic)).toBe(title);
   });
 });

@@ -5,6 +5,14 @@ declare module 'react-native' {
   interface PressableProps {
     /** The browser build draws the area as an anchor to this address. */
     href?: string;
+    /** A key pressed while the area has the page's focus. */
+    onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  }
+  interface TextInputProps {
+    /** The field's text was turned down. */
+    'aria-invalid'?: boolean;
+    /** The id (`nativeID`) of the text that says what is wrong with it. */
+    'aria-describedby'?: string;
   }
   interface ViewProps {
     /** Takes the view and all inside it out of the Tab order and the accessibility tree. */

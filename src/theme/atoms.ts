@@ -101,6 +101,7 @@ const fixed = {
   alignCenter: { alignItems: 'center' },
   alignEnd: { alignItems: 'flex-end' },
   alignStretch: { alignItems: 'stretch' },
+  selfStart: { alignSelf: 'flex-start' },
   selfCenter: { alignSelf: 'center' },
   justifyStart: { justifyContent: 'flex-start' },
   justifyCenter: { justifyContent: 'center' },

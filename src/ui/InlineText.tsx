@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { inlineRuns, limitRuns, scriptCharacters, type InlineRun } from '@/content/inlineText';
@@ -9,6 +9,7 @@ export interface InlineTextProps extends Omit<TextProps, 'children'> {
   html: string | null | undefined;
   /** At most this many characters are drawn, with an ellipsis where the text was cut. */
   limit?: number;
+  ref?: Ref<Text>;
 }
 
 // Raised and lowered runs without characters of their own are drawn at this share of the line.

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useOpenerRef } from '@/navigation/useOpenerRef';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -19,12 +20,17 @@ export const TopicsEntry = memo(function TopicsEntry({
   onPress,
 }: TopicsEntryProps) {
   const palette = usePalette();
+  const { ref: openerRef, noteOpened } = useOpenerRef();
   return (
     <Pressable
+      ref={openerRef}
       testID={`topics-entry-${sectionKey}-${item.databaseId}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      onPress={() => onPress(item.databaseId)}
+      onPress={() => {
+        noteOpened();
+        onPress(item.databaseId);
+      }}
       style={({ pressed }) => [a.ml4, a.alignStart, pressed && a.opacity50]}
     >
       <Text style={[a.fontHn, a.fontBold, a.fs3, { color: palette.contentPrimary }]}>

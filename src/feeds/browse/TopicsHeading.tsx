@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ArrowRightIcon } from '@/theme/artwork';
+import { useOpenerRef } from '@/navigation/useOpenerRef';
 import { a, borderWidth } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
@@ -20,12 +21,17 @@ export const TopicsHeading = memo(function TopicsHeading({
   onPress,
 }: TopicsHeadingProps) {
   const palette = usePalette();
+  const { ref: openerRef, noteOpened } = useOpenerRef();
   return (
     <Pressable
+      ref={openerRef}
       testID={`topics-heading-${sectionKey}`}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
+      onPress={() => {
+        noteOpened();
+        onPress();
+      }}
       style={({ pressed }) => [
         a.row,
         a.alignCenter,

@@ -5,6 +5,7 @@ import { View, type FlatList } from 'react-native';
 import { Posts } from '@/content/documents';
 import type { Post } from '@/content/Post';
 import type { AppScreenProps } from '@/navigation/routes';
+import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
 import { startNotificationOpenFlow } from '@/services/notifications/notificationOpenFlow';
 import { NotificationsPermissionsCard } from '@/services/notifications/NotificationsPermissionsCard';
 import { a } from '@/theme/atoms';
@@ -16,12 +17,15 @@ import { PaginatedPostList } from '../list/PaginatedPostList';
 import { FeedPlaceholder } from '../placeholders/FeedPlaceholder';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
 import { TopicSelector } from '../topics/TopicSelector';
+import { topLevelCategories } from '../topics/CategoriesAnswer';
+import { useTopicName } from '../topics/useTopicName';
 
 /** The Home feed: the newest posts of every vertical, or of one topic, in the feed's rhythm. */
 export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexPan'>) {
   const palette = usePalette();
   const categoryId = route.params?.categoryId ?? null;
   const variables = useMemo(() => homeFeedVariables(categoryId), [categoryId]);
+  useIndexPageTitle('PostsIndexPan', useTopicName(topLevelCategories, categoryId));
   const listRef = useRef<FlatList<Post>>(null);
   useScrollToTop(listRef);
   // Tapped notifications open from this screen, onto the Home stack.
@@ -50,6 +54,7 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
         loadingView={FeedPlaceholder}
         emptyView={NoPostsYet}
         ListHeaderComponent={header}
+        skipLinkLabel="Skip to stories"
         passRef={listRef}
         contentContainerStyle={a.pb3}
         // The first screen holds the lead card and two more: drawing only those at start shows

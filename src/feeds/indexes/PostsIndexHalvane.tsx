@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PostsHalvane } from '@/content/documents';
 import type { AppScreenProps } from '@/navigation/routes';
+import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { HalvaneWordmark } from '@/theme/artwork';
 import { a, borderWidth } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
@@ -16,6 +18,8 @@ import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { HalvaneFeedPlaceholder } from '../placeholders/HalvaneFeedPlaceholder';
 import { renderHalvaneIndexPost } from './renderHalvaneIndexPost';
+import { halvaneCategories } from '../topics/CategoriesAnswer';
+import { useTopicName } from '../topics/useTopicName';
 
 // The design's room between the slogan and its rule.
 const SLOGAN_RULE_GAP = 4;
@@ -26,12 +30,15 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
   const dark = useAppearance() === 'dark';
   const categoryId = route.params?.categoryId ?? null;
   const variables = useMemo(() => indexFeedVariables(categoryId), [categoryId]);
+  useIndexPageTitle('PostsIndexHalvane', useTopicName(halvaneCategories, categoryId));
 
   const onSelectTopic = useCallback(
     (wpId: number | null) => navigation.setParams({ categoryId: wpId }),
     [navigation],
   );
   const showAllTopics = useCallback(() => onSelectTopic(null), [onSelectTopic]);
+  // The wordmark names the index: a heading, and where the focus goes when the index opens.
+  const heading = useScreenHeading();
 
   const header = useMemo(
     () => (
@@ -53,20 +60,23 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
             </Text>
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Halvane, all topics"
-          onPress={showAllTopics}
-          style={({ pressed }) => pressed && a.opacity50}
-        >
-          <HalvaneWordmark
-            style={{ width: '100%', height: scale[6] }}
-            fill={palette.contentPrimary}
-          />
-        </Pressable>
+        <View accessibilityRole="header">
+          <Pressable
+            accessibilityRole="button"
+            ref={heading}
+            accessibilityLabel="Halvane, all topics"
+            onPress={showAllTopics}
+            style={({ pressed }) => pressed && a.opacity50}
+          >
+            <HalvaneWordmark
+              style={{ width: '100%', height: scale[6] }}
+              fill={palette.contentPrimary}
+            />
+          </Pressable>
+        </View>
       </View>
     ),
-    [categoryId, onSelectTopic, showAllTopics, palette, dark],
+    [categoryId, onSelectTopic, showAllTopics, heading, palette, dark],
   );
 
   return (
@@ -82,6 +92,7 @@ export function PostsIndexHalvane({ navigation, route }: AppScreenProps<'PostsIn
         loadingView={HalvaneFeedPlaceholder}
         emptyView={NoPostsYet}
         ListHeaderComponent={header}
+        skipLinkLabel="Skip to stories"
         contentContainerStyle={a.pb3}
       />
     </View>

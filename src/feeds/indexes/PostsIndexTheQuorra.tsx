@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PostsTheQuorra } from '@/content/documents';
 import type { AppScreenProps } from '@/navigation/routes';
+import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { TheQuorraWordmark } from '@/theme/artwork';
 import { a } from '@/theme/atoms';
 import { scale } from '@/theme/scale';
@@ -14,18 +16,23 @@ import { PaginatedPostList } from '../list/PaginatedPostList';
 import { TheQuorraFeedPlaceholder } from '../placeholders/TheQuorraFeedPlaceholder';
 import { renderTheQuorraIndexPost } from './renderTheQuorraIndexPost';
 import { TopicSelector } from '../topics/TopicSelector';
+import { topLevelCategories } from '../topics/CategoriesAnswer';
+import { useTopicName } from '../topics/useTopicName';
 
 /** The Quorra's index: the site's topics, wordmark and tagline over its posts on dark ground. */
 export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'PostsIndexTheQuorra'>) {
   const palette = usePalette();
   const categoryId = route.params?.categoryId ?? null;
   const variables = useMemo(() => indexFeedVariables(categoryId), [categoryId]);
+  useIndexPageTitle('PostsIndexTheQuorra', useTopicName(topLevelCategories, categoryId));
 
   const onSelectTopic = useCallback(
     (wpId: number | null) => navigation.setParams({ categoryId: wpId }),
     [navigation],
   );
   const showAllTopics = useCallback(() => onSelectTopic(null), [onSelectTopic]);
+  // The wordmark names the index: a heading, and where the focus goes when the index opens.
+  const heading = useScreenHeading();
 
   // The band's lower part runs under the first card, which overlaps it.
   const header = useMemo(
@@ -34,17 +41,20 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
         <View style={a.mb5}>
           <TopicSelector selectedTopicId={categoryId} onSelectTopic={onSelectTopic} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="The Quorra, all topics"
-          onPress={showAllTopics}
-          style={({ pressed }) => [a.mb3, pressed && a.opacity50]}
-        >
-          <TheQuorraWordmark
-            style={{ width: '100%', height: scale[4] }}
-            fill={palette.contentPrimary}
-          />
-        </Pressable>
+        <View accessibilityRole="header">
+          <Pressable
+            accessibilityRole="button"
+            ref={heading}
+            accessibilityLabel="The Quorra, all topics"
+            onPress={showAllTopics}
+            style={({ pressed }) => [a.mb3, pressed && a.opacity50]}
+          >
+            <TheQuorraWordmark
+              style={{ width: '100%', height: scale[4] }}
+              fill={palette.contentPrimary}
+            />
+          </Pressable>
+        </View>
         <Text
           style={[
             a.fontHn,
@@ -61,7 +71,7 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
         </Text>
       </View>
     ),
-    [categoryId, onSelectTopic, showAllTopics, palette],
+    [categoryId, onSelectTopic, showAllTopics, heading, palette],
   );
 
   // Like the placeholder, the text stands on the page colour rather than the cards' dark ground.
@@ -83,6 +93,7 @@ export function PostsIndexTheQuorra({ navigation, route }: AppScreenProps<'Posts
         loadingView={TheQuorraFeedPlaceholder}
         emptyView={noPosts}
         ListHeaderComponent={header}
+        skipLinkLabel="Skip to stories"
         contentContainerStyle={[a.grow, a.pb3, a.bgGray900]}
       />
     </View>

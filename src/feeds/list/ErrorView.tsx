@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toErrorRecord } from '@/content/ErrorRecord';
+import { announcer } from '@/platform/announce';
 import { a } from '@/theme/atoms';
 
 export interface ErrorViewProps {
@@ -13,17 +15,21 @@ export interface ErrorViewProps {
 /**
  * The red box a failed content query shows in place of the screen's content. Retry comes before
  * the report, so a long one (a server's stack text) never pushes it off screen; the report
- * scrolls inside the box wherever the screen bounds its height.
+ * scrolls inside the box wherever the screen bounds its height. The title is said as an alert
+ * when the box appears; the report is not, it is there to be read on demand.
  */
 export function ErrorView({ title, error, onPressRetry }: ErrorViewProps) {
+  useEffect(() => announcer.announceAlert(title), [title]);
   return (
     <View testID="error-view" style={[a.m2, a.p3, a.roundedSmall, a.bgRed, styles.shrink]}>
-      <Text
-        accessibilityRole="header"
-        style={[a.fontHn, a.fontBold, a.fs3, a.textWhite, a.uppercase, a.trackingWider, a.mb2]}
-      >
-        {title}
-      </Text>
+      <View accessibilityRole="alert" testID="error-alert">
+        <Text
+          accessibilityRole="header"
+          style={[a.fontHn, a.fontBold, a.fs3, a.textWhite, a.uppercase, a.trackingWider, a.mb2]}
+        >
+          {title}
+        </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retry"

@@ -71,13 +71,22 @@ const renderSlug = (post: Post, index: number) => (
   <Text testID="post">{`${index}:${post.slug}`}</Text>
 );
 
-function List({ client, variables }: { client: ContentClient; variables?: PostsVariables }) {
+function List({
+  client,
+  variables,
+  onAnswer,
+}: {
+  client: ContentClient;
+  variables?: PostsVariables;
+  onAnswer?: (answer: { count: number; more: boolean }) => void;
+}) {
   return (
     <ApolloProvider client={client}>
       <PaginatedPostList
         testID="list"
         query={Posts}
         variables={variables}
+        onAnswer={onAnswer}
         renderPost={renderSlug}
         // Draw every loaded post, so the test sees the whole list.
         initialNumToRender={1000}
@@ -129,6 +138,43 @@ describe('PaginatedPostList first page', () => {
 
     await reachEnd();
     expect(postsRequests()).toHaveLength(1);
+  });
+});
+
+describe('PaginatedPostList answers, for screen readers', () => {
+  it('tells each set of variables once, when its first page shows, and marks the wait as busy', async () => {
+    const onAnswer = jest.fn();
+    const client = newClient();
+    const all: PostsVariables = {};
+    const release = hold(() => true);
+    const { rerender } = await render(<List client={client} variables={all} onAnswer={onAnswer} />);
+    expect(screen.getByTestId('list').props['aria-busy']).toBe(true);
+    release();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(12));
+    expect(screen.getByTestId('list').props['aria-busy']).toBe(false);
+    expect(onAnswer.mock.calls).toEqual([[{ count: 12, more: true }]]);
+
+    // A further page is no new answer.
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+
+    const small = { where: { categoryId: server.content.fixtures.childCategory.databaseId } };
+    await rerender(<List client={client} variables={small} onAnswer={onAnswer} />);
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(2));
+    expect(onAnswer.mock.calls[1]).toEqual([{ count: shownSlugs().length, more: false }]);
+    // Back to a set shown before: told again, from the cache, with every page loaded for it.
+    await rerender(<List client={client} variables={all} onAnswer={onAnswer} />);
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(3));
+    expect(onAnswer.mock.calls[2]).toEqual([{ count: 24, more: true }]);
+  });
+
+  it('tells nothing when the query fails', async () => {
+    const onAnswer = jest.fn();
+    server.faults.next({ kind: 'http500', operationName: 'Posts' });
+    await render(<List client={newClient()} onAnswer={onAnswer} />);
+    await screen.findByText('Could not fetch post');
+    expect(onAnswer).not.toHaveBeenCalled();
   });
 });
 

@@ -3,16 +3,18 @@ import { useQuery } from '@apollo/client/react';
 import {
   isValidElement,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   type ReactElement,
   type RefObject,
 } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
+import { readerFocus } from '@/platform/focus';
 import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
 
 import { ErrorView } from './ErrorView';
@@ -20,6 +22,7 @@ import { ListRefreshesContext } from './ListRefreshes';
 import { LoadMoreFailedRow } from './LoadMoreFailedRow';
 import type { PostsAnswer } from './PostsAnswer';
 import { presentNodes } from './presentNodes';
+import { SkipLink } from './SkipLink';
 import { useTopForEachList } from './useTopForEachList';
 import { usePostKeys } from './usePostKeys';
 import { usePostPages } from './usePostPages';
@@ -48,6 +51,13 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
   emptyView?: FlatListProps<Post>['ListEmptyComponent'];
   /** Receives the list, e.g. for scrolling it to the top. */
   passRef?: RefObject<FlatList<Post> | null>;
+  /**
+   * Told once for each set of variables, when its first page shows: how many posts, and whether
+   * more follow on further pages. Not told when the query fails.
+   */
+  onAnswer?: (answer: { count: number; more: boolean }) => void;
+  /** A link first in the header that takes the focus past the header to the first post. */
+  skipLinkLabel?: string;
 }
 
 const NO_VARIABLES: PostsVariables = {};
@@ -70,6 +80,8 @@ export function PaginatedPostList({
   loadingView,
   emptyView,
   passRef,
+  onAnswer,
+  skipLinkLabel,
   ListHeaderComponent,
   ListFooterComponent,
   ...listProps
@@ -88,9 +100,33 @@ export function PaginatedPostList({
     data,
   });
 
+  // The first post's row, where the skip link sends the focus.
+  const firstRow = useRef<View>(null);
+  const skipToPosts = useCallback(() => {
+    const target = firstRow.current && readerFocus.firstControlIn(firstRow.current);
+    if (target) readerFocus.moveFocus(target);
+  }, []);
   const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item, index }) => renderPost(item, index),
-    [renderPost],
+    ({ item, index }) =>
+      index === 0 && skipLinkLabel !== undefined ? (
+        <View ref={firstRow}>{renderPost(item, index)}</View>
+      ) : (
+        renderPost(item, index)
+      ),
+    [renderPost, skipLinkLabel],
+  );
+  const hasPosts = !error && posts.length > 0;
+  const header = useMemo(
+    () =>
+      skipLinkLabel === undefined ? (
+        ListHeaderComponent
+      ) : (
+        <>
+          {hasPosts ? <SkipLink label={skipLinkLabel} onPress={skipToPosts} /> : null}
+          {drawPart(ListHeaderComponent)}
+        </>
+      ),
+    [skipLinkLabel, hasPosts, skipToPosts, ListHeaderComponent],
   );
 
   const footer = useMemo(
@@ -119,19 +155,33 @@ export function PaginatedPostList({
   const preparation = useBodyPreparationViewability();
 
   const waiting = loading && posts.length === 0;
+
+  // Once per set of variables: further pages and refreshes of the same set say nothing new.
+  const told = useRef<PostsVariables | null>(null);
+  const more = data?.posts?.pageInfo?.hasNextPage === true;
+  const answered = data !== undefined && !loading && !error;
+  useEffect(() => {
+    if (!answered || told.current === variables) return;
+    told.current = variables;
+    onAnswer?.({ count: posts.length, more });
+  }, [answered, variables, posts.length, more, onAnswer]);
+
   return (
     <ListRefreshesContext.Provider value={refreshes}>
       <FlatList
         {...preparation}
         {...listProps}
         ref={listRef}
+        // Its posts are on their way: a screen reader waits for them rather than reading the
+        // placeholder's changes.
+        aria-busy={waiting}
         data={failure ? NO_POSTS : posts}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         onEndReached={failure ? undefined : onEndReached}
         onRefresh={onRefresh}
         refreshing={networkStatus === NetworkStatus.refetch}
-        ListHeaderComponent={ListHeaderComponent}
+        ListHeaderComponent={header}
         ListFooterComponent={failure ? undefined : footer}
         ListEmptyComponent={
           failure ?? (waiting && loadingView !== undefined ? loadingView : emptyView)

@@ -7,12 +7,13 @@ import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 
 import { PulsingBar } from './PulsingBar';
+import { LOADING_REGION } from './loadingRegion';
 
 /** A Halvane article while loading: the dark header band with its wordmark, then the hero. */
 export function HalvanePostPlaceholder() {
   const ruleColor = useAppearance() === 'dark' ? a.borderHalvane : a.borderWhite;
   return (
-    <View>
+    <View {...LOADING_REGION}>
       <View style={[a.bgGray900, a.pt4, a.px2, a.pb3]}>
         <View style={[a.pb1, a.borderB, ruleColor]}>
           <HalvaneWordmark fill={colors.white} width={scale[7]} height={scale[3]} />

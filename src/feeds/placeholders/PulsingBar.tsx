@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { USE_NATIVE_DRIVER, useReducedMotion } from '@/platform/animation';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -16,12 +16,17 @@ export interface PulsingBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A grey bar that pulses while the content it stands for loads. */
+/** A grey bar that pulses while the content it stands for loads; still, for less motion. */
 export function PulsingBar({ width = 100, style }: PulsingBarProps) {
   const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(REST_OPACITY));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      opacity.setValue(REST_OPACITY);
+      return;
+    }
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, {
@@ -38,7 +43,7 @@ export function PulsingBar({ width = 100, style }: PulsingBarProps) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, still]);
 
   return (
     <Animated.View

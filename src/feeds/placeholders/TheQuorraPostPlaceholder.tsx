@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import { a } from '@/theme/atoms';
 
 import { PulsingBar } from './PulsingBar';
+import { LOADING_REGION } from './loadingRegion';
 
 const BODY_LINES = 7;
 
 /** A Quorra article while loading: an edge-to-edge image, headline and body. */
 export function TheQuorraPostPlaceholder() {
   return (
-    <View>
+    <View {...LOADING_REGION}>
       <PulsingBar style={[a.roundedNone, { aspectRatio: 1.2 }]} />
       <View style={a.p2}>
         <PulsingBar width={40} style={a.mb4} />

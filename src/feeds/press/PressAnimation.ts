@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useReducedMotion } from '@/platform/animation';
+
 import type { PressAnimationConfig } from './PressAnimationConfig';
 import { pressAnimationStyle, type PressAnimationStyle } from './pressAnimationStyle';
 
@@ -12,7 +14,12 @@ export interface PressAnimationResult {
   onPressOut: () => void;
 }
 
-function springTo(progress: Animated.Value, toValue: 0 | 1) {
+function springTo(progress: Animated.Value, toValue: 0 | 1, still: boolean) {
+  // For less motion the card shows where the spring would end, at once.
+  if (still) {
+    progress.setValue(toValue);
+    return;
+  }
   // Shadows and elevation are layout-thread props the native driver cannot animate, and one value
   // cannot drive native and JS props at once, so the whole lift runs on the JS driver. A new
   // spring on the same value stops the running one and starts from where it is.
@@ -25,8 +32,9 @@ function springTo(progress: Animated.Value, toValue: 0 | 1) {
  */
 export function PressAnimation(config: PressAnimationConfig): PressAnimationResult {
   const [pressProgress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   const style = useMemo(() => pressAnimationStyle(config, pressProgress), [config, pressProgress]);
-  const onPressIn = useCallback(() => springTo(pressProgress, 1), [pressProgress]);
-  const onPressOut = useCallback(() => springTo(pressProgress, 0), [pressProgress]);
+  const onPressIn = useCallback(() => springTo(pressProgress, 1, still), [pressProgress, still]);
+  const onPressOut = useCallback(() => springTo(pressProgress, 0, still), [pressProgress, still]);
   return { style, onPressIn, onPressOut };
 }

@@ -1,15 +1,17 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
 import type { AppScreenProps } from '@/navigation/routes';
+import { announcer } from '@/platform/announce';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { PostCard } from '../cards/PostCard';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { queryForVertical } from './queryForVertical';
+import { resultsMessage } from './resultsMessage';
 import { SearchEmptyView } from './SearchEmptyView';
 import { SearchField } from './SearchField';
 import { SearchLoadingView } from './SearchLoadingView';
@@ -34,6 +36,13 @@ export function Search({ route }: SearchScreenProps) {
     [settledTerm],
   );
   const header = useMemo(() => <SearchField value={term} onChangeText={setTerm} />, [term]);
+  // A reader who typed hears what came of it; the newest posts shown for no term are no results.
+  const announceResults = useCallback(
+    (answer: { count: number; more: boolean }) => {
+      if (settledTerm !== '') announcer.announce(resultsMessage(answer));
+    },
+    [settledTerm],
+  );
 
   return (
     <View
@@ -48,6 +57,7 @@ export function Search({ route }: SearchScreenProps) {
         ListHeaderComponent={header}
         loadingView={SearchLoadingView}
         emptyView={SearchEmptyView}
+        onAnswer={announceResults}
         // The empty view centres itself in the height the results would take.
         contentContainerStyle={[a.grow, a.pb3]}
         keyboardShouldPersistTaps="handled"

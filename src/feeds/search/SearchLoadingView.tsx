@@ -2,12 +2,13 @@ import { View } from 'react-native';
 
 import { a } from '@/theme/atoms';
 
+import { LOADING_REGION } from '../placeholders/loadingRegion';
 import { TextBlockPlaceholder } from '../placeholders/TextBlockPlaceholder';
 
 /** Results on their way: four blocks of text lines. */
 export function SearchLoadingView() {
   return (
-    <View testID="search-loading" style={a.p2}>
+    <View {...LOADING_REGION} testID="search-loading" style={a.p2}>
       <TextBlockPlaceholder />
       <TextBlockPlaceholder />
       <TextBlockPlaceholder />

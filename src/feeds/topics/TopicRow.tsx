@@ -1,9 +1,12 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, type View } from 'react-native';
+
+import { readerFocus } from '@/platform/focus';
 
 import { a } from '@/theme/atoms';
 
+import { nextTabIndex } from './nextTabIndex';
 import type { TopicEntry } from './TopicEntry';
 import { TopicTab } from './TopicTab';
 import { useScrollToSelected } from './useScrollToSelected';
@@ -22,7 +25,10 @@ export interface TopicRowProps {
 
 const keyOfEntry = (entry: TopicEntry) => entry.name;
 
-/** The sideways row of topics with the selected one centred. */
+/**
+ * The sideways row of topics with the selected one centred. It is one Tab stop, the arrows (and
+ * Home and End) walk along it and Enter or Space chooses, as a row of tabs does.
+ */
 export function TopicRow({
   entries,
   selectedTopicId,
@@ -38,19 +44,57 @@ export function TopicRow({
   );
   useScrollToTop(returnToStartOnTabPress ? centring.ref : NO_LIST);
 
+  // The drawn tabs by position, and the one holding the focus, if any: it is the row's Tab stop
+  // while the reader walks along it, the selected one otherwise.
+  const tabs = useRef(new Map<number, View>());
+  const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
+  const selectedIndex = entries.findIndex((entry) => entry.wpId === selectedTopicId);
+  const stopIndex = focusedIndex ?? Math.max(selectedIndex, 0);
+  const registerTab = useCallback((index: number, tab: View) => {
+    tabs.current.set(index, tab);
+    return () => {
+      if (tabs.current.get(index) === tab) tabs.current.delete(index);
+    };
+  }, []);
+  const count = entries.length;
+  const onMoveKey = useCallback(
+    (index: number, key: string) => {
+      const next = nextTabIndex(key, index, count);
+      if (next === null) return false;
+      const tab = tabs.current.get(next);
+      if (tab) readerFocus.moveFocus(tab);
+      return true;
+    },
+    [count],
+  );
+
   const renderItem = useCallback<ListRenderItem<TopicEntry>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <TopicTab
         wpId={item.wpId}
         name={item.name}
+        index={index}
         selected={item.wpId === selectedTopicId}
+        tabStop={index === stopIndex}
         ruleColor={ruleColor(item)}
         shadowColor={shadowColor(item)}
         textColor={textColor}
         onSelectTopic={onSelectTopic}
+        onMoveKey={onMoveKey}
+        onFocusTab={setFocusedIndex}
+        registerTab={registerTab}
       />
     ),
-    [selectedTopicId, ruleColor, shadowColor, textColor, onSelectTopic],
+    [
+      selectedTopicId,
+      stopIndex,
+      ruleColor,
+      shadowColor,
+      textColor,
+      onSelectTopic,
+      onMoveKey,
+      registerTab,
+    ],
   );
 
   return (
@@ -61,6 +105,8 @@ export function TopicRow({
       horizontal
       showsHorizontalScrollIndicator={false}
       data={entries}
+      // Every tab drawn: the arrows and End reach any of them at once.
+      initialNumToRender={count}
       keyExtractor={keyOfEntry}
       renderItem={renderItem}
       style={a.py1}

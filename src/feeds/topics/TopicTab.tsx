@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text, type View } from 'react-native';
 
+import { ROVING_TAB_STOPS } from '@/platform/keyboard';
 import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 
@@ -15,23 +16,36 @@ const RULE_GAP = 2;
 export interface TopicTabProps {
   wpId: number | null;
   name: string;
+  index: number;
   selected: boolean;
+  /** The row's one Tab stop: the focused tab, else the selected one. */
+  tabStop: boolean;
   /** The selected rule's colour. */
   ruleColor: string;
   shadowColor: string;
   textColor: string;
   onSelectTopic: (wpId: number | null) => void;
+  /** Moves the focus along the row for `key`; false for a key it does not move by. */
+  onMoveKey: (index: number, key: string) => boolean;
+  onFocusTab: (index: number | null) => void;
+  /** Hands the drawn tab to the row, which moves the focus to it; returns its release. */
+  registerTab: (index: number, tab: View) => () => void;
 }
 
 /** One topic of a selector row: its name in capitals, underlined when selected. */
 export const TopicTab = memo(function TopicTab({
   wpId,
   name,
+  index,
   selected,
+  tabStop,
   ruleColor,
   shadowColor,
   textColor,
   onSelectTopic,
+  onMoveKey,
+  onFocusTab,
+  registerTab,
 }: TopicTabProps) {
   const press = useMemo<PressAnimationConfig>(
     () => ({
@@ -46,15 +60,37 @@ export const TopicTab = memo(function TopicTab({
   );
   const lift = PressAnimation(press);
   const onPress = useCallback(() => onSelectTopic(wpId), [onSelectTopic, wpId]);
+  // The arrows, Home and End move the focus along the row; Enter (the press itself) and Space
+  // choose the focused topic, so walking the row fetches no feed for each topic passed.
+  const onKeyDown = useCallback(
+    (event: { key: string; preventDefault(): void }) => {
+      if (event.key === ' ') {
+        event.preventDefault();
+        onPress();
+      } else if (onMoveKey(index, event.key)) {
+        event.preventDefault();
+      }
+    },
+    [onPress, onMoveKey, index],
+  );
+  const ref = useCallback(
+    (tab: View | null) => (tab ? registerTab(index, tab) : undefined),
+    [registerTab, index],
+  );
   const label = inlineText(name);
 
   return (
     <Pressable
+      ref={ref}
       // A tab of the row's tab list; the web build reads only the aria form of its state.
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
+      tabIndex={ROVING_TAB_STOPS ? (tabStop ? 0 : -1) : undefined}
+      onKeyDown={onKeyDown}
+      onFocus={() => onFocusTab(index)}
+      onBlur={() => onFocusTab(null)}
       onPress={onPress}
       onPressIn={lift.onPressIn}
       onPressOut={lift.onPressOut}

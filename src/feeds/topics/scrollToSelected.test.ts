@@ -15,13 +15,19 @@ describe('scrollToSelected', () => {
   it('centres the first matching entry', () => {
     const { list, scrollToIndex } = fakeList([{ wpId: null }, { wpId: 7 }, { wpId: 7 }]);
     scrollToSelected(list, (entry) => entry.wpId === 7);
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, viewPosition: 0.5 });
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, viewPosition: 0.5, animated: true });
+  });
+
+  it('jumps instead of gliding when asked to', () => {
+    const { list, scrollToIndex } = fakeList([{ wpId: null }, { wpId: 7 }]);
+    scrollToSelected(list, (entry) => entry.wpId === 7, false);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, viewPosition: 0.5, animated: false });
   });
 
   it('treats null as a selection like any other', () => {
     const { list, scrollToIndex } = fakeList([{ wpId: null }, { wpId: 7 }]);
     scrollToSelected(list, (entry) => entry.wpId === null);
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 0, viewPosition: 0.5 });
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 0, viewPosition: 0.5, animated: true });
   });
 
   it.each([

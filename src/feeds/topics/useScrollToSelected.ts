@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
+
+import { useReducedMotion } from '@/platform/animation';
 import type { FlatList } from 'react-native';
 
 import { scrollToSelected } from './scrollToSelected';
@@ -15,7 +17,12 @@ export function useScrollToSelected<T>(match: (entry: T) => boolean, triggers: r
     latestMatch.current = match;
   });
 
-  const centre = useCallback(() => scrollToSelected(ref.current, latestMatch.current), []);
+  // For less motion the row jumps to the selected entry.
+  const glide = !useReducedMotion();
+  const centre = useCallback(
+    () => scrollToSelected(ref.current, latestMatch.current, glide),
+    [glide],
+  );
 
   useEffect(() => {
     centre();

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { HalvaneCategoryIcon } from '@/reader/HalvaneCategoryIcon';
 import { HalvaneWordmark } from '@/theme/artwork';
 import { a, borderWidth } from '@/theme/atoms';
@@ -24,6 +25,8 @@ const ICON_SIZE = ICON_BOX - 2 * scale[1] - 2 * borderWidth;
 /** Halvane's article header: the dark block with its wordmark, the image and the topic row. */
 export const HalvanePostHeader = memo(function HalvanePostHeader({ post }: { post: Post }) {
   const palette = usePalette();
+  // The headline is the article's heading: the focus goes there when it opens.
+  const heading = useScreenHeading();
   const dark = useAppearance() === 'dark';
   const openIndex = useOpenIndex('PostsIndexHalvane');
   const text = headerTexts(post);
@@ -53,6 +56,7 @@ export const HalvanePostHeader = memo(function HalvanePostHeader({ post }: { pos
         {text.title ? (
           <InlineText
             html={text.title}
+            ref={heading}
             accessibilityRole="header"
             style={[a.fontEb, a.fs4, a.uppercase, a.trackingTight, a.textWhite, a.mt1, a.mb2]}
           />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { categoryColor } from '@/feeds/cards/categoryColor';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
@@ -16,6 +17,8 @@ const TITLE_LINE_HEIGHT = 40;
 /** The main site's (and the finance vertical's) article header. */
 export const KestrovaPostHeader = memo(function KestrovaPostHeader({ post }: { post: Post }) {
   const palette = usePalette();
+  // The headline is the article's heading: the focus goes there when it opens.
+  const heading = useScreenHeading();
   const text = headerTexts(post);
   const ink = { color: palette.contentPrimary };
   const separatorColor = categoryColor(post);
@@ -34,6 +37,7 @@ export const KestrovaPostHeader = memo(function KestrovaPostHeader({ post }: { p
       {text.title ? (
         <InlineText
           html={text.title}
+          ref={heading}
           accessibilityRole="header"
           style={[a.fontAb, a.fs5, a.trackingTight, a.mb2, ink, { lineHeight: TITLE_LINE_HEIGHT }]}
         />

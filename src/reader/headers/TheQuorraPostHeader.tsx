@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { TheQuorraWordmark } from '@/theme/artwork';
 import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
@@ -19,6 +20,8 @@ const HERO_HEIGHT_RATIO = 0.835;
 /** The Quorra's article header: a dark hero over the dimmed image, then credit and subtitle. */
 export const TheQuorraPostHeader = memo(function TheQuorraPostHeader({ post }: { post: Post }) {
   const palette = usePalette();
+  // The headline is the article's heading: the focus goes there when it opens.
+  const heading = useScreenHeading();
   const openIndex = useOpenIndex('PostsIndexTheQuorra');
   // Read once: the app stays in portrait.
   const [heroHeight] = useState(() => Dimensions.get('window').width * HERO_HEIGHT_RATIO);
@@ -47,6 +50,7 @@ export const TheQuorraPostHeader = memo(function TheQuorraPostHeader({ post }: {
           {text.title ? (
             <InlineText
               html={text.title}
+              ref={heading}
               accessibilityRole="header"
               style={[a.fontKcb, a.fs5, a.trackingTight, a.uppercase, a.textWhite, a.mb2]}
             />

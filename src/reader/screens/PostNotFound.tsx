@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useScreenHeading } from '@/navigation/screenHeadings';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
@@ -10,9 +11,12 @@ export interface PostNotFoundProps {
 /** An article the server does not have: said plainly, with a way back. */
 export function PostNotFound({ onPressBack }: PostNotFoundProps) {
   const palette = usePalette();
+  // In place of a headline, this is what the focus goes to when the article opens.
+  const heading = useScreenHeading();
   return (
     <View testID="post-not-found" style={[a.flex1, a.alignCenter, a.justifyCenter, a.p4]}>
       <Text
+        ref={heading}
         accessibilityRole="header"
         style={[
           a.fontHn,

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inlineText } from '@/content/inlineText';
+import { announcer } from '@/platform/announce';
 import type { SavingProblem, SavingStatus } from '@/store/savingStatus';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
@@ -36,13 +37,17 @@ export function SaveFailureNotice({ status }: SaveFailureNoticeProps) {
   const [closed, setClosed] = useState<number | null>(null);
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  if (!problem || problem.id === closed) return null;
+  const shown = problem && problem.id !== closed ? problem : null;
+  // Each new problem is said once, as it appears.
+  useEffect(() => {
+    if (shown) announcer.announceAlert(saveFailureText(shown));
+  }, [shown]);
+  if (!shown) return null;
   return (
     <View style={[styles.overTheScreen, { top: insets.top }, a.p2]}>
       <View
         testID="save-failure"
         accessibilityRole="alert"
-        accessibilityLiveRegion="assertive"
         style={[
           a.row,
           a.alignCenter,
@@ -52,12 +57,12 @@ export function SaveFailureNotice({ status }: SaveFailureNoticeProps) {
         ]}
       >
         <Text style={[a.flex1, a.fontHn, a.fs3, a.mr2, { color: palette.backgroundPrimary }]}>
-          {saveFailureText(problem)}
+          {saveFailureText(shown)}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close this message"
-          onPress={() => setClosed(problem.id)}
+          onPress={() => setClosed(shown.id)}
           style={[a.p2]}
         >
           <Text

@@ -106,12 +106,38 @@ describe('NewsletterSignup', () => {
     server.faults.next({ ...fault, path: SUBSCRIBE_PATH });
     await submit('again@b.example');
     await screen.findByText('Something went wrong.');
-    expect(screen.getByTestId('newsletter-email').props.value).toBe('again@b.example');
+    const field = screen.getByTestId('newsletter-email');
+    expect(field.props).toMatchObject({ value: 'again@b.example', 'aria-invalid': false });
+    expect(field.props.accessibilityHint).toBeUndefined();
     expect(store.getState().newsletterSignupEmail).toBeNull();
 
     await fireEvent.press(screen.getByText('Try Again'));
     await screen.findByText('Thank you.');
     expect(store.getState().newsletterSignupEmail).toBe('again@b.example');
+  });
+
+  it('names a refused address as the problem, on the field itself', async () => {
+    const { store } = await renderBlock();
+    // The local service turns an address without "@" down.
+    await submit('no-at-sign');
+    const message = await screen.findByText(
+      'That address was not accepted. Check it and try again.',
+    );
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    const field = screen.getByTestId('newsletter-email');
+    expect(field.props).toMatchObject({
+      value: 'no-at-sign',
+      'aria-invalid': true,
+      'aria-describedby': message.props.nativeID,
+      accessibilityHint: 'That address was not accepted. Check it and try again.',
+    });
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(store.getState().newsletterSignupEmail).toBeNull();
+
+    // Mended, it goes through.
+    await fireEvent.changeText(field, 'mended@b.example');
+    await fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByText('Thank you.');
   });
 
   it('sends nothing for an empty field and stays as it was', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,6 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { announcer } from '@/platform/announce';
+import { readerFocus } from '@/platform/focus';
 import { newsletterSignupEmailSet } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ArrowRightIcon } from '@/theme/artwork';
@@ -17,6 +19,7 @@ import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
 
 import { useAsyncCallState } from '../asyncCallState';
+import { AddressRefused } from './AddressRefused';
 import { postNewsletterSignup } from './postNewsletterSignup';
 
 interface PanelProps {
@@ -26,6 +29,12 @@ interface PanelProps {
   minHeight: number;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
+
+const THANKS_TITLE = 'Thank you.';
+const THANKS_LINE = "You'll hear from us soon.";
+const THANKS = `${THANKS_TITLE} ${THANKS_LINE}`;
+const FAILED = 'Something went wrong.';
+const REFUSED = 'That address was not accepted. Check it and try again.';
 
 /** The panel in inverted colours that holds every state of the block. */
 function Panel({ children, testID, minHeight, onLayout }: PanelProps) {
@@ -74,15 +83,34 @@ export function NewsletterSignup() {
   }, [dispatch, email, setEmail]);
   const onSubmit = useCallback(() => void submit(), [submit]);
 
+  // The form turns into an indicator and then into the outcome, which a screen reader is told.
+  // After a failure the form comes back with the focus in its field, to mend or send again; a
+  // refused address is said there, as the field's description.
+  const thanked = submission.value === true;
+  const failure = submission.error;
+  const refused = failure instanceof AddressRefused;
+  const field = useRef<TextInput>(null);
+  const messageId = useId();
+  useEffect(() => {
+    if (thanked) {
+      announcer.announce(THANKS);
+      return;
+    }
+    if (failure === undefined) return;
+    if (!refused) announcer.announce(FAILED);
+    if (field.current) return readerFocus.moveFocus(field.current);
+  }, [thanked, failure, refused]);
+  const failed = failure !== undefined;
+
   const ink = { color: palette.backgroundPrimary };
   const heading = [a.fontKcb, a.fs5, a.uppercase, a.textCenter, ink];
   const body = [a.fontKcb, a.fs4, a.uppercase, a.textCenter, ink];
 
-  if (submission.value === true) {
+  if (thanked) {
     return (
       <Panel testID="newsletter-thanks" minHeight={height}>
-        <Text style={heading}>Thank you.</Text>
-        <Text style={[body, a.mt2]}>You&apos;ll hear from us soon.</Text>
+        <Text style={heading}>{THANKS_TITLE}</Text>
+        <Text style={[body, a.mt2]}>{THANKS_LINE}</Text>
       </Panel>
     );
   }
@@ -94,7 +122,6 @@ export function NewsletterSignup() {
       </Panel>
     );
   }
-  const failed = submission.error !== undefined;
   return (
     <Panel testID="newsletter-signup" minHeight={height} onLayout={onLayout}>
       <Text style={heading}>Keep Up.</Text>
@@ -102,6 +129,7 @@ export function NewsletterSignup() {
         Subscribe to our daily newsletter to keep in touch with the subjects shaping our future.
       </Text>
       <TextInput
+        ref={field}
         testID="newsletter-email"
         value={email}
         onChangeText={setEmail}
@@ -115,6 +143,9 @@ export function NewsletterSignup() {
         textContentType="emailAddress"
         inputMode="email"
         accessibilityLabel="Email address"
+        aria-invalid={refused}
+        aria-describedby={refused ? messageId : undefined}
+        accessibilityHint={refused ? REFUSED : undefined}
         style={[
           a.wFull,
           a.mt4,
@@ -131,6 +162,7 @@ export function NewsletterSignup() {
       {failed ? (
         <Text
           testID="newsletter-error"
+          nativeID={messageId}
           style={[
             body,
             a.mt3,
@@ -138,7 +170,7 @@ export function NewsletterSignup() {
             { textDecorationColor: colors.red, textDecorationStyle: 'solid' },
           ]}
         >
-          Something went wrong.
+          {refused ? REFUSED : FAILED}
         </Text>
       ) : null}
       <Pressable

@@ -1,6 +1,7 @@
 import { testContentServer } from '@/testing/testContentServer';
 
 import { startServer, SUBSCRIBE_PATH } from '../../../server/startServer';
+import { AddressRefused } from './AddressRefused';
 import { postNewsletterSignup } from './postNewsletterSignup';
 
 const server = testContentServer();
@@ -30,6 +31,12 @@ describe('postNewsletterSignup', () => {
     const before = server.subscriptions.length;
     await expect(send(email)).rejects.toThrow(message);
     expect(server.subscriptions).toHaveLength(before);
+  });
+
+  it('tells an address the service turned down from a failing service', async () => {
+    await expect(send('no-at-sign')).rejects.toBeInstanceOf(AddressRefused);
+    server.faults.next({ kind: 'http500', path: SUBSCRIBE_PATH });
+    await expect(send('a@b.example')).rejects.not.toBeInstanceOf(AddressRefused);
   });
 
   it('fails when no server listens', async () => {

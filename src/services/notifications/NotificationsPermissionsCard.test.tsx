@@ -71,6 +71,13 @@ describe('NotificationsPermissionsCard with a prompt of its own', () => {
     expect(store.getState().notificationsTopics).toEqual([NOTIFICATIONS_TOPIC_MAIN]);
   });
 
+  it('closes for good on Escape or a back press, as its button does', async () => {
+    const { store } = await renderCard();
+    await fireEvent(screen.getByTestId('notifications-card'), 'requestClose');
+    expect(store.getState().notificationsPermissionsCardDismissed).toBe(true);
+    expect(modalVisible()).toBe(false);
+  });
+
   it('stays hidden once dismissed', async () => {
     await renderCard({ notificationsPermissionsCardDismissed: true });
     expect(modalVisible()).toBe(false);

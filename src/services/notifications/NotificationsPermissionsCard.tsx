@@ -1,6 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
+import { useFocusScreenHeading } from '@/navigation/screenHeadings';
+import { useReducedMotion } from '@/platform/animation';
 import { messaging } from '@/platform/messaging';
 import { notificationsPermissionsCardDismiss } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -23,7 +34,6 @@ function switchColors(on: boolean, palette: Palette) {
     trackColor: { true: palette.backgroundPrimary, false: palette.contentQuaternary },
   };
 }
-const ignore = () => undefined;
 
 /**
  * The prompt over the Home feed that offers news alerts, until the reader dismisses it. Where the
@@ -40,6 +50,10 @@ export function NotificationsPermissionsCard() {
     useTopicSubscription(NOTIFICATIONS_TOPIC_MAIN);
   const busy = subscribedState.loading || unsubscribedState.loading;
   const { available, asksWithPrompt } = messaging;
+  const still = useReducedMotion();
+  // Nothing of the reader's opened the prompt: once it is gone the focus goes to the feed's
+  // heading, not back to the page itself.
+  const focusFeedHeading = useFocusScreenHeading();
 
   // The flag that retires the prompt also records, where there is none, that the first automatic
   // subscription went through. From then on the store decides: a device restored from a backup
@@ -69,78 +83,85 @@ export function NotificationsPermissionsCard() {
     <Modal
       visible={!dismissed}
       transparent
-      animationType="fade"
-      // Only the button retires the prompt for good; a back press or Escape leaves it.
-      onRequestClose={ignore}
+      animationType={still ? 'none' : 'fade'}
+      // Escape (and a phone's back) closes it as "No Thanks" or "All Done" do: for good.
+      onRequestClose={dismiss}
+      onDismiss={focusFeedHeading}
       aria-label="Push notifications"
       testID="notifications-card"
     >
-      <View style={[a.flex1, a.justifyCenter, a.px4, { backgroundColor: SCRIM }]}>
-        <View style={{ height: scale[11], backgroundColor: palette.contentPrimary }}>
-          {/* Taps on the texts fall through to the panel; the switch and button take their own. */}
-          <View style={[a.flex1, a.alignCenter, a.justifyCenter, a.px4, styles.content]}>
-            <View style={styles.none}>
-              <Text style={[a.fontKcb, a.fs4, a.uppercase, a.trackingWide, a.textCenter, ink]}>
-                Tap here to turn on push notifications from kestrova
-              </Text>
-              <Text
-                style={[a.fontKcb, a.fs3, a.uppercase, a.trackingWide, a.textCenter, a.mt3, ink]}
-              >
-                (You can always turn them off later in settings)
-              </Text>
-            </View>
-            <Switch
-              testID="notifications-card-switch"
-              accessibilityLabel="Push notifications"
-              value={on}
-              onValueChange={(value) => void (value ? subscribe() : unsubscribe())}
-              {...switchColors(on, palette)}
-              style={a.mt5}
-            />
-            <View style={[a.h6, a.justifyCenter, a.alignCenter, styles.none]}>
-              {busy ? (
-                <ActivityIndicator
-                  testID="notifications-card-busy"
-                  size="small"
-                  color={palette.backgroundSecondary}
-                />
-              ) : (
-                <Text
-                  style={[
-                    a.fontHn,
-                    a.fs2,
-                    a.uppercase,
-                    a.trackingWider,
-                    { color: palette.contentQuaternary },
-                  ]}
-                >
-                  {on ? 'On' : 'Off'}
+      <View style={[a.flex1, { backgroundColor: SCRIM }]}>
+        {/* The panel grows with its text and scrolls where the window is shorter than it. */}
+        <ScrollView
+          testID="notifications-card-scroll"
+          contentContainerStyle={[a.grow, a.justifyCenter, a.px4, a.py4]}
+        >
+          <View style={{ minHeight: scale[11], backgroundColor: palette.contentPrimary }}>
+            {/* Taps on the texts fall through to the panel; the switch and button take their own. */}
+            <View style={[a.grow, a.alignCenter, a.justifyCenter, a.px4, styles.content]}>
+              <View style={styles.none}>
+                <Text style={[a.fontKcb, a.fs4, a.uppercase, a.trackingWide, a.textCenter, ink]}>
+                  Tap here to turn on push notifications from kestrova
                 </Text>
-              )}
+                <Text
+                  style={[a.fontKcb, a.fs3, a.uppercase, a.trackingWide, a.textCenter, a.mt3, ink]}
+                >
+                  (You can always turn them off later in settings)
+                </Text>
+              </View>
+              <Switch
+                testID="notifications-card-switch"
+                accessibilityLabel="Push notifications"
+                value={on}
+                onValueChange={(value) => void (value ? subscribe() : unsubscribe())}
+                {...switchColors(on, palette)}
+                style={a.mt5}
+              />
+              <View style={[a.h6, a.justifyCenter, a.alignCenter, styles.none]}>
+                {busy ? (
+                  <ActivityIndicator
+                    testID="notifications-card-busy"
+                    size="small"
+                    color={palette.backgroundSecondary}
+                  />
+                ) : (
+                  <Text
+                    style={[
+                      a.fontHn,
+                      a.fs2,
+                      a.uppercase,
+                      a.trackingWider,
+                      { color: palette.contentQuaternary },
+                    ]}
+                  >
+                    {on ? 'On' : 'Off'}
+                  </Text>
+                )}
+              </View>
+              <Pressable
+                testID="notifications-card-dismiss"
+                accessibilityRole="button"
+                onPress={dismiss}
+                style={[a.mt3, a.p2]}
+              >
+                <Text style={[a.fontHn, a.fs3, a.underline, ink]}>
+                  {on ? 'All Done' : 'No Thanks'}
+                </Text>
+              </Pressable>
             </View>
-            <Pressable
-              testID="notifications-card-dismiss"
-              accessibilityRole="button"
-              onPress={dismiss}
-              style={[a.mt3, a.p2]}
-            >
-              <Text style={[a.fontHn, a.fs3, a.underline, ink]}>
-                {on ? 'All Done' : 'No Thanks'}
-              </Text>
-            </Pressable>
-          </View>
-          {/*
+            {/*
             The panel's tap area comes after the controls, beneath them: the prompt opens with the
             focus on the switch, not on a ring around the whole panel.
           */}
-          <Pressable
-            testID="notifications-card-panel"
-            accessibilityRole="button"
-            accessibilityLabel="Turn on push notifications"
-            onPress={() => void subscribe()}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
+            <Pressable
+              testID="notifications-card-panel"
+              accessibilityRole="button"
+              accessibilityLabel="Turn on push notifications"
+              onPress={() => void subscribe()}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );

@@ -195,6 +195,8 @@ export function Settings() {
       ) : null}
       <Pressable
         testID="settings-version"
+        // A line to read, not a control: its long press is a developer's, kept off the Tab order.
+        tabIndex={-1}
         delayLongPress={DEV_ROW_LONG_PRESS_MS}
         onLongPress={() => setDevRowShown((shown) => !shown)}
         style={[a.px3, a.py4]}

@@ -28,8 +28,10 @@ export function SettingsRow({ title, accessory, onPress, href, testID }: Setting
       {href === undefined ? (
         <Pressable
           testID={testID}
+          // Not a stop of its own: the switch is the control, named by the title.
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           onPress={onPress}
           style={StyleSheet.absoluteFill}

@@ -1,0 +1,6 @@
+/**
+ * Adds what the page needs beyond the components' own styles: rules for media a style object
+ * cannot ask about (the reader's forced colours). Once is enough; calls after the first do
+ * nothing.
+ */
+export type InstallPageStyles = () => void;
