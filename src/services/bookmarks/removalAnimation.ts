@@ -1,5 +1,7 @@
 import { LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
 
+import { reducedMotion } from '@/platform/animation';
+
 /** Entries below a removed one spring into place; the removed one vanishes at once. */
 export const REMOVAL_ANIMATION: LayoutAnimationConfig = {
   duration: 400,
@@ -10,6 +12,8 @@ export const REMOVAL_ANIMATION: LayoutAnimationConfig = {
   },
 };
 
+/** With less motion asked for, the entries below take their places at once. */
 export function animateNextRemoval() {
+  if (reducedMotion.get()) return;
   LayoutAnimation.configureNext(REMOVAL_ANIMATION);
 }
