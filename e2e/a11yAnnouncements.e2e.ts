@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { holdRequests, isOperation, newAppPage, queueFault, sharedBrowser } from './harness';
+import {
+  holdRequests,
+  isOperation,
+  newAppPage,
+  queueFault,
+  scrollFeedTo,
+  sharedBrowser,
+} from './harness';
 
 // What a screen reader is told without moving there: content on its way is busy, a failure is an
 // alert, and saving, a search's results and the newsletter's outcome are said politely.
@@ -123,18 +130,7 @@ test("the newsletter's outcome is said", async () => {
   try {
     await app.goto('/');
     await feed(page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-    const list = page.getByTestId('feed-list');
-    const block = page.getByTestId('newsletter-signup');
-    for (let step = 0; step < 12 && (await block.count()) === 0; step += 1) {
-      await list.evaluate(
-        (node) =>
-          new Promise<void>((resolve) => {
-            node.scrollBy(0, 400);
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-          }),
-      );
-    }
-    await block.scrollIntoViewIfNeeded();
+    assert.ok(await scrollFeedTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
     await queueFault({ kind: 'http500', path: '/kestrova/digest-email/subscribe' });
     await page.getByTestId('newsletter-email').fill('reader@example.com');
     await page.getByTestId('newsletter-submit').click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newAppPage, serverSubscriptions, sharedBrowser } from './harness';
+import { newAppPage, scrollFeedTo, serverSubscriptions, sharedBrowser } from './harness';
 
 // Settings and the newsletter block from the keyboard: every Tab stop named, and a refused
 // address said, tied to its field, with the focus back in it.
@@ -72,18 +72,7 @@ test('a refused address is said on its field, which takes the focus again', asyn
   try {
     await app.goto('/');
     await feed(page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-    const block = page.getByTestId('newsletter-signup');
-    const list = page.getByTestId('feed-list');
-    for (let step = 0; step < 12 && (await block.count()) === 0; step += 1) {
-      await list.evaluate(
-        (node) =>
-          new Promise<void>((resolve) => {
-            node.scrollBy(0, 400);
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-          }),
-      );
-    }
-    await block.scrollIntoViewIfNeeded();
+    assert.ok(await scrollFeedTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
 
     // From the keyboard: typed, then sent with Enter. The local service refuses it.
     const field = page.getByTestId('newsletter-email');

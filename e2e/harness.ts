@@ -478,3 +478,24 @@ export async function graphql<T>(
 
 /** The text a reader sees for a rendered HTML fragment such as a post title. */
 export const htmlText = (html: string): string => inlineText(html);
+
+/** Scrolls the feed until the element with `testID` is in view; false if it never comes. */
+export async function scrollFeedTo(app: AppPage, testID: string): Promise<boolean> {
+  const target = app.page.getByTestId(testID);
+  const list = app.page.getByTestId('feed-list');
+  for (let step = 0; step < 12; step += 1) {
+    if ((await target.count()) > 0) {
+      await target.scrollIntoViewIfNeeded();
+      return true;
+    }
+    // The next look waits for the page to draw a frame with what the scroll brought.
+    await list.evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          node.scrollBy(0, 400);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
+  }
+  return false;
+}

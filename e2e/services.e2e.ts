@@ -7,6 +7,7 @@ import {
   graphql,
   newAppPage,
   queueFault,
+  scrollFeedTo,
   serverSubscriptions,
   serverTopics,
   siteOrigin,
@@ -25,27 +26,6 @@ const pathname = (page: Page) => new URL(page.url()).pathname;
 async function openFeed(app: AppPage) {
   await app.goto('/');
   await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-}
-
-/** Scrolls the feed until the element with `testID` is in view; false if it never comes. */
-async function scrollTo(app: AppPage, testID: string): Promise<boolean> {
-  const target = app.page.getByTestId(testID);
-  const list = app.page.getByTestId('feed-list');
-  for (let step = 0; step < 12; step += 1) {
-    if ((await target.count()) > 0) {
-      await target.scrollIntoViewIfNeeded();
-      return true;
-    }
-    // The next look waits for the page to draw a frame with what the scroll brought.
-    await list.evaluate(
-      (node) =>
-        new Promise<void>((resolve) => {
-          node.scrollBy(0, 400);
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-        }),
-    );
-  }
-  return false;
 }
 
 // How long the version line must be held to show the developer row.
@@ -84,7 +64,7 @@ test('signing up for the newsletter from the Home feed', async () => {
   const app = await newAppPage(browser());
   try {
     await openFeed(app);
-    assert.ok(await scrollTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
+    assert.ok(await scrollFeedTo(app, 'newsletter-signup'), 'the feed shows the newsletter block');
     await app.screenshots('services-newsletter-form');
 
     // A failing service answer is no signup: the form comes back, the address kept.
@@ -92,21 +72,26 @@ test('signing up for the newsletter from the Home feed', async () => {
     await queueFault({ kind: 'http500', path: '/kestrova/digest-email/subscribe' });
     await app.page.getByTestId('newsletter-email').fill(email);
     await app.page.getByTestId('newsletter-submit').click();
-    await app.page.getByText('Something went wrong.').waitFor({ state: 'visible' });
+    // The block's own texts: the page's announcements say some of them too.
+    const block = app.page.getByTestId('newsletter-signup');
+    await block.getByText('Something went wrong.').waitFor({ state: 'visible' });
     await app.page.getByText('Try Again', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await app.page.getByTestId('newsletter-email').inputValue(), email);
     await app.screenshots('services-newsletter-failed');
 
     await app.page.getByText('Try Again', { exact: true }).click();
     await app.page.getByText('Thank you.', { exact: true }).waitFor({ state: 'visible' });
-    await app.page.getByText("You'll hear from us soon.").waitFor({ state: 'visible' });
+    await app.page
+      .getByTestId('newsletter-thanks')
+      .getByText("You'll hear from us soon.")
+      .waitFor({ state: 'visible' });
     await app.screenshots('services-newsletter-thanks');
     assert.equal((await serverSubscriptions()).at(-1), email, 'sent exactly as typed');
 
     // The next start remembers the address: the block takes no room any more.
     await app.page.reload();
     await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
-    assert.equal(await scrollTo(app, 'newsletter-signup'), false, 'no block after a reload');
+    assert.equal(await scrollFeedTo(app, 'newsletter-signup'), false, 'no block after a reload');
     assert.equal(await app.page.getByText('Thank you.').count(), 0);
     // The browser itself logs the refused signup; nothing else may go wrong.
     const unexpected = app.errors.filter(
