@@ -6,8 +6,14 @@ declare module 'react-native' {
     /** The browser build draws the area as an anchor to this address. */
     href?: string;
   }
+  interface TextProps {
+    /** A heading's level (1 to 6): the browser build draws the matching `h1` … `h6`. */
+    'aria-level'?: number;
+  }
   interface ViewProps {
     /** Takes the view and all inside it out of the Tab order and the accessibility tree. */
     inert?: boolean;
+    /** A heading's level (1 to 6): the browser build draws the matching `h1` … `h6`. */
+    'aria-level'?: number;
   }
 }

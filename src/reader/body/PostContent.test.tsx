@@ -107,7 +107,7 @@ describe('PostContent', () => {
         '<blockquote><p>Quoted</p></blockquote>' +
         '<ol start="5"><li>First</li><li>Second</li></ol><ul><li>Dot</li></ul>',
     });
-    expect(screen.getByRole('header', { name: 'A heading' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'A heading' })).toBeOnTheScreen();
     expect(screen.getByText('Quoted')).toBeOnTheScreen();
     expect(screen.getByText('1.')).toBeOnTheScreen();
     expect(screen.getByText('2.')).toBeOnTheScreen();

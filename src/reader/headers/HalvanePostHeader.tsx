@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
+import { headingRole } from '@/ui/headingRole';
 import { InlineText } from '@/ui/InlineText';
 
 import { HEADER_IMAGE_RATIO, HeaderImage } from './HeaderImage';
@@ -53,7 +54,7 @@ export const HalvanePostHeader = memo(function HalvanePostHeader({ post }: { pos
         {text.title ? (
           <InlineText
             html={text.title}
-            accessibilityRole="header"
+            {...headingRole(1)}
             style={[a.fontEb, a.fs4, a.uppercase, a.trackingTight, a.textWhite, a.mt1, a.mb2]}
           />
         ) : null}

@@ -5,6 +5,7 @@ import type { Post } from '@/content/Post';
 import { categoryColor } from '@/feeds/cards/categoryColor';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { headingRole } from '@/ui/headingRole';
 import { InlineText } from '@/ui/InlineText';
 
 import { HEADER_IMAGE_RATIO, HeaderImage } from './HeaderImage';
@@ -34,7 +35,7 @@ export const KestrovaPostHeader = memo(function KestrovaPostHeader({ post }: { p
       {text.title ? (
         <InlineText
           html={text.title}
-          accessibilityRole="header"
+          {...headingRole(1)}
           style={[a.fontAb, a.fs5, a.trackingTight, a.mb2, ink, { lineHeight: TITLE_LINE_HEIGHT }]}
         />
       ) : null}

@@ -7,6 +7,7 @@ import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
+import { headingRole } from '@/ui/headingRole';
 import { InlineText } from '@/ui/InlineText';
 
 import { HeaderImage } from './HeaderImage';
@@ -47,7 +48,7 @@ export const TheQuorraPostHeader = memo(function TheQuorraPostHeader({ post }: {
           {text.title ? (
             <InlineText
               html={text.title}
-              accessibilityRole="header"
+              {...headingRole(1)}
               style={[a.fontKcb, a.fs5, a.trackingTight, a.uppercase, a.textWhite, a.mb2]}
             />
           ) : null}

@@ -4,6 +4,7 @@ import * as articleBody from './articleBody';
 import * as customAd from './customAd';
 import * as customTweet from './customTweet';
 import * as heading2 from './heading2';
+import * as headings from './headings';
 import * as image from './image';
 import * as link from './link';
 import * as media from './media';
@@ -24,7 +25,7 @@ export const bodyRenderers: CustomTagRendererRecord = {
 export const bodyElementModels: HTMLElementModelRecord = {
   [customAd.TAG_NAME]: customAd.model,
   [customTweet.TAG_NAME]: customTweet.model,
-  [heading2.TAG_NAME]: heading2.model,
+  ...headings.models,
   [link.TAG_NAME]: link.model,
   ...media.models,
 };
