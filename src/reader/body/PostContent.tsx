@@ -1,10 +1,7 @@
-import defaultCounterStyle from '@jsamr/counter-style';
 import {
-  defaultListStyleSpecs,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   useAmbientTRenderEngine,
-  type ListStyleSpec,
   type RenderersProps,
 } from '@native-html/render';
 import { Component, memo, useMemo, type ErrorInfo, type ReactNode } from 'react';
@@ -23,24 +20,12 @@ import { bodyLook, keptBody, serveKeptTrees } from './keptBodies';
 import { PostBodyContext, type PostBody } from './PostBodyContext';
 import { BODY_INSET, baseTextStyle, bodyContentWidth } from './postTagStyles';
 import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
-import { bodyRenderers } from './renderers';
+import { bodyRenderers, listStyleSpecs } from './renderers';
 
 // The preparer comes with the body's code (one bundle in the browser).
 export { BodyPreparer } from './BodyPreparer';
 
 const TEXT_PROPS: TextProps = { selectable: true };
-
-// "1.", "2.", … and "•", each followed by spacing step 1.
-const LIST_STYLE_SPECS: Record<string, ListStyleSpec> = {
-  decimal: {
-    type: 'textual',
-    counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withSuffix('.'),
-  },
-  disc: {
-    type: 'textual',
-    counterStyleRenderer: defaultCounterStyle.cyclic('•').withSuffix(null),
-  },
-};
 
 const MARKER_BOX_STYLE = { paddingRight: scale[1] };
 
@@ -125,7 +110,7 @@ function PostBodyView({ post }: { post: Post }) {
             renderers={bodyRenderers}
             renderersProps={renderersProps}
             defaultTextProps={TEXT_PROPS}
-            customListStyleSpecs={LIST_STYLE_SPECS}
+            customListStyleSpecs={listStyleSpecs}
             computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
           >
             <RenderHTMLSource contentWidth={bodyContentWidth(width)} source={source} />
