@@ -30,6 +30,7 @@ export const bodyElementModels: HTMLElementModelRecord = {
   [customTweet.TAG_NAME]: customTweet.model,
   [figure.TAG_NAME]: figure.model,
   ...headings.models,
+  [image.TAG_NAME]: image.model,
   [link.TAG_NAME]: link.model,
   ...lists.models,
   ...media.models,
