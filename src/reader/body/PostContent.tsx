@@ -9,6 +9,7 @@ import { useWindowDimensions, View, type TextProps, type TextStyle } from 'react
 
 import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
+import { isBrowserLinkPress } from '@/navigation/isBrowserLinkPress';
 import { openLink } from '@/navigation/openLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { logger } from '@/platform/logger';
@@ -95,7 +96,14 @@ function PostBodyView({ post }: { post: Post }) {
       markerBoxStyle: MARKER_BOX_STYLE,
     };
     return {
-      a: { onPress: (_event, href) => openLink(href, navigation) },
+      a: {
+        onPress: (event, href) => {
+          // A modified or middle click is the browser's: it follows the link's address itself.
+          if (isBrowserLinkPress(event)) return;
+          event.preventDefault();
+          openLink(href, navigation);
+        },
+      },
       ol: list,
       ul: list,
     };

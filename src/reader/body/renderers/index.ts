@@ -20,6 +20,7 @@ export const bodyRenderers: CustomTagRendererRecord = {
   [customTweet.TAG_NAME]: customTweet.renderer,
   [heading2.TAG_NAME]: heading2.renderer,
   [image.TAG_NAME]: image.renderer,
+  [link.TAG_NAME]: link.renderer,
   ...Object.fromEntries(media.TAG_NAMES.map((tagName) => [tagName, media.renderer])),
   [paragraph.TAG_NAME]: paragraph.renderer,
 };
