@@ -1,66 +1,21 @@
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
+import { axeScreen, SERIOUS, type ScreenReport } from './axeScreen';
 import { newAppPage, outputDir, sharedBrowser, type AppPage, type ColorScheme } from './harness';
 
 // Every reader: axe-core over each screen in both appearances, a reader with only a keyboard,
 // and large text (200 % zoom) without overlapping text.
 
 const browser = sharedBrowser();
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const feed = (page: Page) => page.getByTestId('screen-PostsIndexPan');
 const backArrow = (page: Page) => shown(page, 'header-back');
-
-interface ScreenReport {
-  screen: string;
-  violations: { id: string; impact: ImpactValue | undefined; nodes: number; targets: string[] }[];
-  /** Text and background colours of the contrast findings, with their ratio. */
-  contrast: { pair: string; ratio: number }[];
-}
-
-/** Runs axe-core over the page as it is and reports what it found. */
-async function axeScreen(page: Page, screen: string): Promise<ScreenReport> {
-  // Run by the browser's debugging protocol: the page's Content-Security-Policy rightly keeps a
-  // script tag from adding it.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const results = await page.evaluate(
-    () =>
-      (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe.run({
-        resultTypes: ['violations'],
-      }) as Promise<AxeResults>,
-  );
-  const contrast = results.violations
-    .filter((violation) => violation.id === 'color-contrast')
-    .flatMap((violation) => violation.nodes)
-    .map((node) => {
-      const data = node.any[0]?.data as
-        { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
-      return data
-        ? { pair: `${data.fgColor} on ${data.bgColor}`, ratio: data.contrastRatio }
-        : { pair: 'unknown', ratio: 0 };
-    });
-  return {
-    screen,
-    violations: results.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact ?? undefined,
-      nodes: violation.nodes.length,
-      targets: violation.nodes.map(
-        (node) => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`,
-      ),
-    })),
-    contrast,
-  };
-}
 
 async function openHome(app: AppPage) {
   await feed(app.page).getByText('LATEST', { exact: true }).waitFor({ state: 'visible' });
@@ -141,8 +96,6 @@ async function surveyScreens(
   await page.getByTestId('bookmarks-list').getByRole('link').first().waitFor({ state: 'visible' });
   await check('saved-full');
 }
-
-const SERIOUS: (ImpactValue | undefined)[] = ['serious', 'critical'];
 
 // Text and background colours the design fixes, kept although below the contrast axe asks for.
 const KEPT_COLOURS = new Set([

@@ -83,6 +83,8 @@ function scriptCarriers(root: HostNode): string[] {
   };
   return hostNodes(root).flatMap((node) =>
     Object.entries(node.props)
+      // A link's web address is followed as an address, never run, whatever text it holds.
+      .filter(([name, value]) => !(name === 'href' && typeof value === 'string' && isWeb(value)))
       .filter(([, value]) => carries(value))
       .map(([name]) => `${node.type}.${name}`),
   );

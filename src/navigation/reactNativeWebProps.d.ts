@@ -14,8 +14,18 @@ declare module 'react-native' {
     /** The id (`nativeID`) of the text that says what is wrong with it. */
     'aria-describedby'?: string;
   }
+  interface TextProps {
+    /** The browser build draws the text as an anchor to this address. */
+    href?: string;
+    /** A heading's level (1 to 6): the browser build draws the matching `h1` … `h6`. */
+    'aria-level'?: number;
+  }
   interface ViewProps {
+    /** The browser build draws the view as an anchor to this address. */
+    href?: string;
     /** Takes the view and all inside it out of the Tab order and the accessibility tree. */
     inert?: boolean;
+    /** A heading's level (1 to 6): the browser build draws the matching `h1` … `h6`. */
+    'aria-level'?: number;
   }
 }

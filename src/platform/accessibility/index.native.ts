@@ -1,4 +1,12 @@
-import type { AccessibilityActionSupport } from './types';
+import type { AccessibilityActionSupport, ListItemPlaceSupport, QuoteProps } from './types';
 
 // VoiceOver and TalkBack list an element's actions; iOS's Full Keyboard Access offers them too.
 export const OFFERS_ACCESSIBILITY_ACTIONS: AccessibilityActionSupport = true;
+
+// VoiceOver knows no list items, and TalkBack is told of a list but not of its items' places:
+// the drawn "1." or "•" is what tells a reader where an item stands.
+export const LIST_ITEMS_TELL_THEIR_PLACE: ListItemPlaceSupport = false;
+
+// Neither phone has a role for a quotation, and React Native reports a role it does not know as
+// an error.
+export const QUOTE_PROPS: QuoteProps = {};

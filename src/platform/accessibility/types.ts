@@ -1,6 +1,18 @@
+import type { ViewProps } from 'react-native';
+
 /**
  * Whether the platform's screen readers and keyboard access offer an element's named actions
  * (`accessibilityActions`): VoiceOver's Actions rotor, TalkBack's actions menu. Where they do not,
  * an action besides the element's own press needs a control of its own.
  */
 export type AccessibilityActionSupport = boolean;
+
+/**
+ * Whether the platform's screen readers learn a list item's place from the list and list item
+ * roles ("1 of 3"), so that a drawn bullet or number, read as a text of its own beside the item,
+ * would tell it twice.
+ */
+export type ListItemPlaceSupport = boolean;
+
+/** Props that mark a view as a quotation, where the platform has a role for one. */
+export type QuoteProps = Readonly<Pick<ViewProps, 'role'>>;

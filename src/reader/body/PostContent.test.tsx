@@ -107,12 +107,15 @@ describe('PostContent', () => {
         '<blockquote><p>Quoted</p></blockquote>' +
         '<ol start="5"><li>First</li><li>Second</li></ol><ul><li>Dot</li></ul>',
     });
-    expect(screen.getByRole('header', { name: 'A heading' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'A heading' })).toBeOnTheScreen();
     expect(screen.getByText('Quoted')).toBeOnTheScreen();
-    expect(screen.getByText('1.')).toBeOnTheScreen();
-    expect(screen.getByText('2.')).toBeOnTheScreen();
-    expect(screen.queryByText('5.')).toBeNull();
-    expect(screen.getByText('•')).toBeOnTheScreen();
+    // Drawn, and kept from readers: in the browser each item tells its place itself.
+    const drawn = { includeHiddenElements: true };
+    for (const marker of ['1.', '2.', '•']) {
+      expect(screen.getByText(marker, drawn)).toBeOnTheScreen();
+      expect(screen.queryByText(marker)).toBeNull();
+    }
+    expect(screen.queryByText('5.', drawn)).toBeNull();
   });
 
   it.each([

@@ -1,10 +1,7 @@
-import defaultCounterStyle from '@jsamr/counter-style';
 import {
-  defaultListStyleSpecs,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   useAmbientTRenderEngine,
-  type ListStyleSpec,
   type RenderersProps,
 } from '@native-html/render';
 import { Component, memo, useMemo, type ErrorInfo, type ReactNode } from 'react';
@@ -12,6 +9,7 @@ import { useWindowDimensions, View, type TextProps, type TextStyle } from 'react
 
 import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
+import { isBrowserLinkPress } from '@/navigation/isBrowserLinkPress';
 import { openLink } from '@/navigation/openLink';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { logger } from '@/platform/logger';
@@ -23,24 +21,12 @@ import { bodyLook, keptBody, serveKeptTrees } from './keptBodies';
 import { PostBodyContext, type PostBody } from './PostBodyContext';
 import { BODY_INSET, baseTextStyle, bodyContentWidth } from './postTagStyles';
 import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
-import { bodyRenderers } from './renderers';
+import { bodyRenderers, listStyleSpecs } from './renderers';
 
 // The preparer comes with the body's code (one bundle in the browser).
 export { BodyPreparer } from './BodyPreparer';
 
 const TEXT_PROPS: TextProps = { selectable: true };
-
-// "1.", "2.", … and "•", each followed by spacing step 1.
-const LIST_STYLE_SPECS: Record<string, ListStyleSpec> = {
-  decimal: {
-    type: 'textual',
-    counterStyleRenderer: defaultListStyleSpecs.decimal.counterStyleRenderer.withSuffix('.'),
-  },
-  disc: {
-    type: 'textual',
-    counterStyleRenderer: defaultCounterStyle.cyclic('•').withSuffix(null),
-  },
-};
 
 const MARKER_BOX_STYLE = { paddingRight: scale[1] };
 
@@ -110,7 +96,14 @@ function PostBodyView({ post }: { post: Post }) {
       markerBoxStyle: MARKER_BOX_STYLE,
     };
     return {
-      a: { onPress: (_event, href) => openLink(href, navigation) },
+      a: {
+        onPress: (event, href) => {
+          // A modified or middle click is the browser's: it follows the link's address itself.
+          if (isBrowserLinkPress(event)) return;
+          event.preventDefault();
+          openLink(href, navigation);
+        },
+      },
       ol: list,
       ul: list,
     };
@@ -125,7 +118,7 @@ function PostBodyView({ post }: { post: Post }) {
             renderers={bodyRenderers}
             renderersProps={renderersProps}
             defaultTextProps={TEXT_PROPS}
-            customListStyleSpecs={LIST_STYLE_SPECS}
+            customListStyleSpecs={listStyleSpecs}
             computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
           >
             <RenderHTMLSource contentWidth={bodyContentWidth(width)} source={source} />

@@ -65,7 +65,8 @@ const isIgnored = (node: Node) => {
   return typeof name === 'string' && IGNORED_TAG_SET.has(name);
 };
 
-function textOf(node: Node): string {
+/** A node's text, all of its descendants' in document order, ignored markup left out. */
+export function textOf(node: Node): string {
   let text = '';
   const pending: Node[] = [node];
   while (pending.length > 0) {

@@ -10,6 +10,7 @@ import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
+import { headingRole } from '@/ui/headingRole';
 import { InlineText } from '@/ui/InlineText';
 
 import { HEADER_IMAGE_RATIO, HeaderImage } from './HeaderImage';
@@ -57,7 +58,7 @@ export const HalvanePostHeader = memo(function HalvanePostHeader({ post }: { pos
           <InlineText
             html={text.title}
             ref={heading}
-            accessibilityRole="header"
+            {...headingRole(1)}
             style={[a.fontEb, a.fs4, a.uppercase, a.trackingTight, a.textWhite, a.mt1, a.mb2]}
           />
         ) : null}

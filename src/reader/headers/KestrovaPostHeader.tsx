@@ -6,6 +6,7 @@ import { useScreenHeading } from '@/navigation/screenHeadings';
 import { categoryColor } from '@/feeds/cards/categoryColor';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { headingRole } from '@/ui/headingRole';
 import { InlineText } from '@/ui/InlineText';
 
 import { HEADER_IMAGE_RATIO, HeaderImage } from './HeaderImage';
@@ -38,7 +39,7 @@ export const KestrovaPostHeader = memo(function KestrovaPostHeader({ post }: { p
         <InlineText
           html={text.title}
           ref={heading}
-          accessibilityRole="header"
+          {...headingRole(1)}
           style={[a.fontAb, a.fs5, a.trackingTight, a.mb2, ink, { lineHeight: TITLE_LINE_HEIGHT }]}
         />
       ) : null}

@@ -8,6 +8,7 @@ import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 import { scale } from '@/theme/scale';
 import { usePalette } from '@/theme/usePalette';
+import { headingRole } from '@/ui/headingRole';
 import { InlineText } from '@/ui/InlineText';
 
 import { HeaderImage } from './HeaderImage';
@@ -51,7 +52,7 @@ export const TheQuorraPostHeader = memo(function TheQuorraPostHeader({ post }: {
             <InlineText
               html={text.title}
               ref={heading}
-              accessibilityRole="header"
+              {...headingRole(1)}
               style={[a.fontKcb, a.fs5, a.trackingTight, a.uppercase, a.textWhite, a.mb2]}
             />
           ) : null}

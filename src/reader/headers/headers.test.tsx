@@ -49,9 +49,9 @@ describe.each(HEADERS)('%s', (_name, Header) => {
         Header,
         makeTestPost({ title, subtitle: 'Why <i>E. coli</i> &amp; H<sub>2</sub>O' }),
       );
-      expect(
-        within(header).getByRole('header', { name: 'It\u2019s R&D & more' }),
-      ).toBeOnTheScreen();
+      // The screen's one level-1 heading: the body's and Read Next are level 2 and deeper.
+      const heading = within(header).getByRole('heading', { name: 'It\u2019s R&D & more' });
+      expect(heading.props['aria-level']).toBe(1);
       expect(within(header).getByText('more')).toHaveStyle({ fontStyle: 'italic' });
       expect(within(header).getByText('Why E. coli & H\u2082O')).toBeOnTheScreen();
       expect(within(header).queryByText(/<|&amp;/)).toBeNull();
@@ -60,7 +60,7 @@ describe.each(HEADERS)('%s', (_name, Header) => {
 
   it('draws a record without any of its optional fields', async () => {
     const header = await renderHeader(Header, bare);
-    expect(within(header).queryByRole('header')).toBeNull();
+    expect(within(header).queryByRole('heading')).toBeNull();
     expect(textOf('header-credit')).toBe('Image by ');
     // The image area keeps its place and colour, with no picture in it.
     const image = within(header).getByTestId('header-image');

@@ -6,6 +6,7 @@ import { PostCard } from '@/feeds/cards/PostCard';
 import { RelatedPostsPlaceholder } from '@/feeds/placeholders/RelatedPostsPlaceholder';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { headingRole } from '@/ui/headingRole';
 
 const SHOWN = 3;
 
@@ -27,7 +28,7 @@ export const RelatedPosts = memo(function RelatedPosts({ posts }: RelatedPostsPr
   return (
     <View testID="related-posts" style={[a.pt4, a.pb4]}>
       <Text
-        accessibilityRole="header"
+        {...headingRole(2)}
         style={[
           a.fontKcb,
           a.fs4,

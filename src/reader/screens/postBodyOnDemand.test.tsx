@@ -47,7 +47,7 @@ it('fetches the body ahead from the feed, shows the placeholder or the error box
   expect(mockBodyRequests).toHaveLength(2);
   expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
   const title = inlineText(record.title);
-  expect(within(article).queryByRole('header', { name: title })).toBeNull();
+  expect(within(article).queryByRole('heading', { name: title })).toBeNull();
 
   await act(async () => mockBodyRequests[1].reject(new Error('offline')));
   const errorView = within(article).getByTestId('error-view');
@@ -58,7 +58,7 @@ it('fetches the body ahead from the feed, shows the placeholder or the error box
   expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
   await act(async () => mockBodyRequests[2].resolve());
 
-  expect(await within(article).findByRole('header', { name: title })).toBeOnTheScreen();
+  expect(await within(article).findByRole('heading', { name: title })).toBeOnTheScreen();
   expect(await within(article).findByTestId('post-content')).toBeOnTheScreen();
   expect(mockBodyRequests).toHaveLength(3);
 });

@@ -78,13 +78,14 @@ describe('an article opened from a card', () => {
     const release = await renderAppHoldingArticle();
     const article = await open('PostKestrova', { post: record });
 
-    expect(within(article).getByRole('header', { name: titleOf(record) })).toBeOnTheScreen();
+    expect(within(article).getByRole('heading', { name: titleOf(record) })).toBeOnTheScreen();
     expect(within(article).getByTestId('post-body-end-ad')).toBeOnTheScreen();
     expect(within(article).queryByText('Read Next')).toBeNull();
     expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
 
     release();
-    await within(article).findByText('Read Next');
+    const readNext = await within(article).findByRole('heading', { name: 'Read Next' });
+    expect(readNext.props['aria-level']).toBe(2);
     const related = focusedParams()?.post?.relatedPosts ?? [];
     expect(related).toHaveLength(5);
     const cards = within(within(article).getByTestId('related-posts')).getAllByRole('link');
@@ -144,7 +145,7 @@ describe('an article opened by its slug', () => {
     expect(within(article).queryByTestId('post-header')).toBeNull();
 
     release();
-    await within(article).findByRole('header', { name: titleOf(post) });
+    await within(article).findByRole('heading', { name: titleOf(post) });
     expect(within(article).getByTestId('post-body-end-ad')).toBeOnTheScreen();
     expect(focusedParams()).toMatchObject({ slug: post.slug, post: { slug: post.slug } });
   });
@@ -162,7 +163,7 @@ describe('an article the server does not have', () => {
     const article = await open('PostKestrova', { post: gone });
     await waitFor(() => expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]));
     expect(bySlugRequests()).toHaveLength(1);
-    expect(within(article).getByRole('header', { name: titleOf(gone) })).toBeOnTheScreen();
+    expect(within(article).getByRole('heading', { name: titleOf(gone) })).toBeOnTheScreen();
     expect(within(article).queryByText('Read Next')).toBeNull();
     expect(focusedParams()?.post).toBe(gone);
   });
@@ -171,7 +172,7 @@ describe('an article the server does not have', () => {
     const record = await cardRecord(server.content.fixtures.withRelated.five.slug);
     await renderApp();
     const article = await open('PostKestrova', { post: { ...record, slug: null } });
-    expect(within(article).getByRole('header', { name: titleOf(record) })).toBeOnTheScreen();
+    expect(within(article).getByRole('heading', { name: titleOf(record) })).toBeOnTheScreen();
     expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
     expect(bySlugRequests()).toEqual([]);
   });
@@ -207,7 +208,7 @@ describe('a failed fetch', () => {
       const article = await open('PostKestrova', { post: record });
 
       await within(article).findByTestId('refresh-failed');
-      expect(within(article).getByRole('header', { name: titleOf(record) })).toBeOnTheScreen();
+      expect(within(article).getByRole('heading', { name: titleOf(record) })).toBeOnTheScreen();
       expect(within(article).queryByText(/"message"/)).toBeNull();
 
       await fireEvent.press(within(article).getByRole('button', { name: 'Retry' }));
@@ -229,7 +230,7 @@ describe('a failed fetch', () => {
     await within(article).findByText(/Second failure/);
 
     await fireEvent.press(within(article).getByRole('button', { name: 'Retry' }));
-    await within(article).findByRole('header', { name: titleOf(post) });
+    await within(article).findByRole('heading', { name: titleOf(post) });
     expect(within(article).queryByText('Could not fetch post')).toBeNull();
   });
 });

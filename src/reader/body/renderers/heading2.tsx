@@ -1,8 +1,4 @@
-import {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type CustomTextualRenderer,
-} from '@native-html/render';
+import type { CustomTextualRenderer } from '@native-html/render';
 import type { TextStyle } from 'react-native';
 
 import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
@@ -12,11 +8,6 @@ import { scale } from '@/theme/scale';
 import { usePostBody } from '../PostBodyContext';
 
 export const TAG_NAME = 'h2';
-
-// Text-level, so the heading's runs lay out in one text block.
-export const model = defaultHTMLElementModels.h2.extend({
-  contentModel: HTMLContentModel.textual,
-});
 
 function blockStyle(vertical: string | null | undefined): TextStyle {
   const common: TextStyle = { lineHeight: 28, fontSize: scale[3] };
