@@ -5,6 +5,7 @@ import { BaseHttpLink } from '@apollo/client/link/http';
 import { map, mergeMap, of, throwError, timeout, timer } from 'rxjs';
 
 import { conformAnswer } from './conformAnswer';
+import { POST_LIST_FIELDS, postPagesPolicy } from './postPagesPolicy';
 import possibleTypes from './possibleTypes.json';
 
 /** How long a request may take before it fails, so a server that never answers ends in Retry. */
@@ -45,7 +46,14 @@ export function createContentClient({
   timeLimitMs = CONTENT_TIME_LIMIT_MS,
 }: ContentClientOptions) {
   return new ApolloClient({
-    cache: new InMemoryCache({ possibleTypes }),
+    cache: new InMemoryCache({
+      possibleTypes,
+      typePolicies: {
+        Query: {
+          fields: Object.fromEntries(POST_LIST_FIELDS.map((field) => [field, postPagesPolicy])),
+        },
+      },
+    }),
     link: ApolloLink.from([
       sendAfterDrawLink,
       timeLimitLink(timeLimitMs),
