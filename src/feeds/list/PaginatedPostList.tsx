@@ -1,18 +1,22 @@
-import { NetworkStatus, type TypedDocumentNode } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { NetworkStatus, type StoreObject, type TypedDocumentNode } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { isValidElement, useCallback, useMemo, type ReactElement, type Ref } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, type FlatListProps, type ListRenderItem, type ViewToken } from 'react-native';
 
+import { POST_FIELDS } from '@/content/documents';
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post } from '@/content/Post';
+import { postListDocument } from '@/content/postListDocument';
 import type { PostsVariables } from '@/content/PostsVariables';
 import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
 
 import { ErrorView } from './ErrorView';
+import type { ListedPost } from './ListedPost';
 import { ListRefreshesContext } from './ListRefreshes';
 import { LoadMoreFailedRow } from './LoadMoreFailedRow';
 import type { PostsAnswer } from './PostsAnswer';
-import { presentNodes } from './presentNodes';
+import { PostRow } from './PostRow';
+import { useListedPosts } from './useListedPosts';
 import { usePostKeys } from './usePostKeys';
 import { usePostPages } from './usePostPages';
 
@@ -25,9 +29,9 @@ type OwnedByList =
   | 'refreshing'
   | 'ListEmptyComponent';
 
-type ListPart = FlatListProps<Post>['ListHeaderComponent'];
+type ListPart = FlatListProps<ListedPost>['ListHeaderComponent'];
 
-export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedByList> {
+export interface PaginatedPostListProps extends Omit<FlatListProps<ListedPost>, OwnedByList> {
   /** `Posts`, `PostsHalvane` or `PostsTheQuorra`: all answer under `posts`. */
   query: TypedDocumentNode<PostsAnswer, PostsVariables>;
   /** The first request's variables; further pages add only `after`. */
@@ -35,15 +39,23 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
   /** Draws one post; `index` counts across every loaded page. Keep it stable (module level). */
   renderPost: (post: Post, index: number) => ReactElement | null;
   /** Shown in place of the posts while they load; without it the empty view shows then too. */
-  loadingView?: FlatListProps<Post>['ListEmptyComponent'];
+  loadingView?: FlatListProps<ListedPost>['ListEmptyComponent'];
   /** Shown when there are no posts. */
-  emptyView?: FlatListProps<Post>['ListEmptyComponent'];
+  emptyView?: FlatListProps<ListedPost>['ListEmptyComponent'];
   /** Receives the list, e.g. for scrolling it to the top. */
-  passRef?: Ref<FlatList<Post>>;
+  passRef?: Ref<FlatList<ListedPost>>;
 }
 
 const NO_VARIABLES: PostsVariables = {};
-const NO_POSTS: Post[] = [];
+const NO_POSTS: ListedPost[] = [];
+
+// Each list asks the server for its whole document and reads only its posts' ids.
+const fetchContexts = new WeakMap<object, { fetchDocument: PaginatedPostListProps['query'] }>();
+function fetchContextOf(query: PaginatedPostListProps['query']) {
+  let context = fetchContexts.get(query);
+  if (!context) fetchContexts.set(query, (context = { fetchDocument: query }));
+  return context;
+}
 
 /** A header or footer given as an element or as a component, drawn as the list would draw it. */
 function drawPart(Part: ListPart) {
@@ -66,12 +78,11 @@ export function PaginatedPostList({
   ListFooterComponent,
   ...listProps
 }: PaginatedPostListProps) {
-  const { data, error, loading, networkStatus, fetchMore, refetch, observable } = useQuery(query, {
-    variables,
-    ...useFreshAnswers(),
-  });
-  const nodes = data?.posts?.nodes;
-  const posts = useMemo(() => presentNodes(nodes), [nodes]);
+  const { data, error, loading, networkStatus, fetchMore, refetch, observable } = useQuery(
+    postListDocument(query),
+    { variables, context: fetchContextOf(query), ...useFreshAnswers() },
+  );
+  const posts = useListedPosts(data?.posts?.nodes);
   const keyExtractor = usePostKeys(posts);
   const { onEndReached, onRefresh, pageFailed, retryPage, refreshes } = usePostPages({
     fetchMore,
@@ -80,8 +91,8 @@ export function PaginatedPostList({
     data,
   });
 
-  const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item, index }) => renderPost(item, index),
+  const renderItem = useCallback<ListRenderItem<ListedPost>>(
+    ({ item, index }) => <PostRow listed={item} index={index} renderPost={renderPost} />,
     [renderPost],
   );
 
@@ -104,13 +115,37 @@ export function PaginatedPostList({
     <ErrorView title="Could not fetch post" error={error} onPressRetry={onRefresh} />
   ) : null;
 
-  const preparation = useBodyPreparationViewability();
+  // Bodies are prepared from whole posts: those in view are read from the cache.
+  const { cache } = useApolloClient();
+  const { viewabilityConfig, onViewableItemsChanged: prepareInView } =
+    useBodyPreparationViewability();
+  const onViewableItemsChanged = useCallback(
+    ({
+      viewableItems,
+      changed,
+    }: {
+      viewableItems: ViewToken<ListedPost>[];
+      changed: ViewToken<ListedPost>[];
+    }) => {
+      const whole = (token: ViewToken<ListedPost>): ViewToken<Post> => ({
+        ...token,
+        item: cache.readFragment<Post>({
+          fragment: POST_FIELDS,
+          fragmentName: 'PostFields',
+          id: cache.identify(token.item as StoreObject),
+        }) as Post,
+      });
+      prepareInView?.({ viewableItems: viewableItems.map(whole), changed: changed.map(whole) });
+    },
+    [cache, prepareInView],
+  );
 
   const waiting = loading && posts.length === 0;
   return (
     <ListRefreshesContext.Provider value={refreshes}>
       <FlatList
-        {...preparation}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         {...listProps}
         ref={passRef}
         data={failure ? NO_POSTS : posts}
