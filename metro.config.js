@@ -13,6 +13,7 @@ if (error) {
   process.exit(1);
 }
 if (warning) console.warn(warning);
+const entitiesAsRequired = require('./scripts/entitiesAsRequired');
 
 const config = getDefaultConfig(__dirname);
 // A build whose settings differ from the cached transforms' must not reuse them (the bundler
@@ -25,17 +26,7 @@ config.cacheVersion = `${config.cacheVersion}+${settingsCacheVersion(process.env
 // The browser build's fonts are WOFF2 files (src/theme/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');
 
-// One version of `entities` is installed (package.json `overrides`), but it ships an ES module
-// build and a CommonJS one: the app's own import takes the first, the HTML renderer's CommonJS
-// build requires the second, and both would be bundled. Every importer gets the CommonJS one.
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveRequest ?? context.resolveRequest;
-  const asRequired = /^entities(\/|$)/.test(moduleName)
-    ? { ...context, isESMImport: false }
-    : context;
-  return resolve(asRequired, moduleName, platform);
-};
+entitiesAsRequired(config);
 
 // In the browser, a module runs when it is first used rather than all at load: most of the
 // bundle is not needed for the first screen. Phones keep the default.

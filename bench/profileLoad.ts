@@ -1,4 +1,4 @@
-// `npx tsx bench/profileLoad.ts [--build] [--which app|floor] [--runs N] [--top N] [--trace [--outline]]`
+// `npx tsx bench/profileLoad.ts [--build] [--which app|floor] [--runs N] [--top N] [--trace [--outline]] [--saved N]`
 // Where a cold load spends its time up to the first feed card; run `npm run bench` once first; its
 // content server port and markers are reused. --build exports the app (or the floor) with source
 // maps into bench/output/load-profile/<which> (the bundles are those the bench measures, plus maps).
@@ -8,8 +8,9 @@
 // time by source module, by file and by function (mapped through the source maps). With --trace it
 // records the browser's timeline instead and sums the main thread's time by event (script, style,
 // layout, paint); --outline lists every task over 2 ms with what ran in it. The last run's profile
-// goes to bench/output/profile-<which>.cpuprofile, which Chromium's DevTools opens. Nothing checks
-// the figures: they show where to look, the bench says whether a change helped.
+// goes to bench/output/profile-<which>.cpuprofile, which Chromium's DevTools opens. With --saved N
+// each run starts over a stored entry of N saved articles (as bench/growth.ts seeds them). Nothing
+// checks the figures: they show where to look, the bench says whether a change helped.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -18,6 +19,7 @@ import { launchBrowser } from '../e2e/harness';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { startServer } from '../server/startServer';
 import { buildExports } from './exports';
+import { postRecords, seedSaved } from './growth';
 import { CPU_THROTTLE } from './measure';
 import { SourceMaps } from './sourceMaps';
 
@@ -35,8 +37,10 @@ const { values } = parseArgs({
     top: { type: 'string', default: '40' },
     trace: { type: 'boolean', default: false },
     outline: { type: 'boolean', default: false },
+    saved: { type: 'string', default: '0' },
   },
 });
+const saved = Number(values.saved);
 const runs = Number(values.runs);
 const top = Number(values.top);
 const which = values.which === 'floor' ? 'floor' : 'app';
@@ -164,6 +168,7 @@ async function main() {
       markers: { firstTitle: string };
     }
   ).markers;
+  const records = saved > 0 ? await postRecords(server, saved) : [];
   const byModule = new Map<string, number>();
   const byFile = new Map<string, number>();
   const byFunction = new Map<string, number>();
@@ -173,6 +178,7 @@ async function main() {
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
       });
+      if (saved > 0) await seedSaved(context, `${site.url}/`, records, saved, 'indexedDB');
       const page = await context.newPage();
       await page.addInitScript({
         content: `${probeSource}\ninstallProbe(${JSON.stringify({

@@ -1,11 +1,15 @@
-// `npm run bench [-- --pairs N] [-- --skip-build] [-- --app-export dist-e2e]`
+// `npm run bench [-- --pairs N] [-- --skip-build] [-- --app-export dist-e2e] [-- --growth full|short|off]`
 // Builds the app's production web export, the stack floor (the app's libraries doing the first
 // screen's work without the app's code) and the bare baseline page, serves them with the local
 // content server on free loopback ports, and measures them in rounds (each page once, the order
 // turning from round to round) in fresh headless Chromium contexts with the CPU slowed 4 times.
 // Prints medians and round-by-round ratios with their spread and writes everything to
-// bench/output/. Timings vary from machine to machine and run to run: only
-// figures of one run compare, and nothing checks them.
+// bench/output/. Then the growth rounds (bench/growth.ts) on a content server with more posts: the
+// Home feed scrolled to 40 pages, a cold start with 5 and with 500 saved articles, the longest
+// article at 10k to 160k characters and 5,000 saved articles kept; `--growth short` runs them over
+// less (4 pages, 5 and 50 saved, 10k and 20k characters, 600 kept), `--growth off` not at all.
+// Timings vary from machine to machine and run to run: only figures of one run compare, and
+// nothing checks them.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,6 +34,7 @@ import {
   type ScrollResult,
 } from './measure';
 import { formatRound, formatTable, showMs, summarise, type Round } from './report';
+import { runGrowth, type GrowthPlanName, GROWTH_PLANS } from './growthRun';
 
 const outputDir = path.join(repoRoot, 'bench', 'output');
 const buildInfoFile = path.join(outputDir, 'build.json');
@@ -46,6 +51,9 @@ interface Options {
   /** A test export to measure instead of building the app (CI's smoke shares the browser tests'). */
   appExport: string | null;
   label: string | null;
+  growth: GrowthPlanName | 'off';
+  /** Rounds of the growth journeys. */
+  growthRuns: number;
 }
 
 function count(name: string, text: string, least: number): number {
@@ -66,8 +74,13 @@ function parseOptions(args: string[]): Options {
       'keep-baseline': { type: 'boolean', default: false },
       'app-export': { type: 'string' },
       label: { type: 'string' },
+      growth: { type: 'string', default: 'full' },
+      'growth-runs': { type: 'string', default: '3' },
     },
   });
+  const growth = values.growth;
+  if (growth !== 'off' && !(growth in GROWTH_PLANS))
+    throw new Error(`--growth needs one of ${Object.keys(GROWTH_PLANS).join(', ')} or off`);
   const pairs = count('pairs', values.pairs, 1);
   return {
     pairs,
@@ -76,6 +89,8 @@ function parseOptions(args: string[]): Options {
     keepBaseline: values['keep-baseline'],
     appExport: values['app-export'] ? path.resolve(values['app-export']) : null,
     label: values.label ?? null,
+    growth: growth as GrowthPlanName | 'off',
+    growthRuns: Math.min(count('growth-runs', values['growth-runs'], 1), pairs),
   };
 }
 
@@ -193,6 +208,20 @@ async function main() {
       }
     }
 
+    // The growth journeys need more posts than the first minute's: the content server starts
+    // again, on the same port, with as many as they need.
+    const growth =
+      options.growth === 'off'
+        ? null
+        : await runGrowth(browser, {
+            server,
+            port: serverPort,
+            appUrl: `${sites.app.url}/`,
+            plan: options.growth,
+            runs: options.growthRuns,
+            log,
+          });
+
     const summary = summarise(rounds, scrolls, journeys);
     const stamp = new Date().toISOString();
     const header =
@@ -202,6 +231,7 @@ async function main() {
       `${Math.max(...loads).toFixed(1)} on ${os.cpus().length} cores`;
     const table = formatTable(summary, header);
     console.log(`\n${table}\n`);
+    if (growth) console.log(`${growth.table}\n`);
     const result = {
       stamp,
       label: options.label,
@@ -213,6 +243,7 @@ async function main() {
       scrolls,
       journeys,
       table,
+      growth,
     };
     const resultsDir = path.join(outputDir, 'results');
     mkdirSync(resultsDir, { recursive: true });

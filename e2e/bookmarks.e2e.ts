@@ -14,6 +14,7 @@ import {
   type ColorScheme,
 } from './harness';
 import { RESTORE_LIMIT_MS, STORAGE_KEY } from '../src/store/storageKeys';
+import { decodeEntry, readStoredEntry, savedIdsIn, waitForStoredEntry } from './storedEntry';
 
 // Saving articles in the browser: from the article header to the Saved tab and back after a
 // reload, sharing, removing by swipe and with "Delete All", and a legacy list migrating on load.
@@ -68,37 +69,24 @@ function publicAddress(post: ListedPost) {
 }
 
 /** The stored reader state, each slice parsed, or null. */
-async function storedState(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
-  if (!text) return null;
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-}
-
-const idsOf = (state: Record<string, unknown> | null) =>
-  (state?.bookmarks as { databaseId: number }[] | undefined)?.map((p) => p.databaseId);
+const storedState = async (page: Page) => decodeEntry(await readStoredEntry(page));
 
 /** Waits for the write-back that follows a change to store exactly `ids`, then checks it. */
 async function assertStoredIds(page: Page, ids: number[]) {
-  await page
-    .waitForFunction(
-      ([key, wanted]) => {
-        const text = localStorage.getItem(key);
-        const bookmarks = text && (JSON.parse(JSON.parse(text).bookmarks ?? 'null') as unknown);
-        return (
-          Array.isArray(bookmarks) &&
-          JSON.stringify(bookmarks.map((post: { databaseId: number }) => post.databaseId)) ===
-            wanted
-        );
-      },
-      [STORAGE_KEY, JSON.stringify(ids)] as const,
-    )
+  const wanted = JSON.stringify(ids);
+  const text = await waitForStoredEntry(
+    page,
+    (entry) => JSON.stringify(savedIdsIn(entry)) === wanted,
+  )
     // The assertion below says what is stored instead.
-    .catch(() => undefined);
-  assert.deepEqual(idsOf(await storedState(page)), ids);
+    .catch(() => readStoredEntry(page));
+  assert.deepEqual(savedIdsIn(text), ids);
 }
 
-/** Puts a stored state in place before the app's first script runs, once per context. */
+/**
+ * Puts a stored state where an earlier web build kept it (the page's localStorage) before the
+ * app's first script runs, once per context: the app moves it to its own storage as it starts.
+ */
 async function seedStorage(app: AppPage, state: Record<string, unknown>) {
   const text = JSON.stringify(
     Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])),

@@ -163,7 +163,9 @@ export interface AppPageOptions {
 
 /**
  * Runs in the page before the app: a reader who already dismissed the notification prompt, so
- * that it does not cover the Home feed. Only a first load writes it; the app's own state wins.
+ * that it does not cover the Home feed. It is written where an earlier build kept its state, the
+ * page's localStorage, which the app moves to its own storage at its first start; from then on
+ * the app's own state wins.
  */
 function dismissNotificationsPrompt() {
   if (window.top !== window) return;

@@ -31,6 +31,8 @@ export interface StartServerOptions {
   controls?: boolean;
   /** The moment the content's dates are relative to; default now. */
   now?: Date;
+  /** How many posts the site holds; default 180 (fewer than 60 count as 60). */
+  postCount?: number;
 }
 
 export interface ContentServer {
@@ -98,6 +100,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Con
     serverUrl: options.publicUrl ?? url,
     originUrl,
     now: options.now,
+    postCount: options.postCount,
   });
   const current: ServerState = {
     content,

@@ -1,18 +1,20 @@
 // The stack floor: the libraries the app's first screen and an article open cannot do without,
 // doing that work with none of the app's code. A navigation container with three tabs and a JS
 // stack in the one shown, Apollo with the normalized cache and the app's possible types sending the
-// Home feed's first page as soon as the code runs, a Redux Toolkit store restored by
-// redux-persist behind its gate, cards with a title and a luxon date (3 drawn first), and a tap
-// that pushes a screen drawing the article's body as plain paragraphs.
-import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client';
+// Home feed's first page as soon as the code runs (the same bare GET the app sends), a Redux
+// Toolkit store restored by redux-persist from IndexedDB behind its gate, cards with a title
+// decoded as the app decodes it and a luxon date (3 drawn first), and a tap that pushes a screen
+// drawing the article's body as plain paragraphs.
+import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
+import { BaseHttpLink } from '@apollo/client/link/http';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
-import { decodeHTML } from 'entities/decode';
+import { decodeHTMLStrict } from 'entities/decode';
+import { del, get, set } from 'idb-keyval';
 import { DateTime } from 'luxon';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -43,9 +45,18 @@ const GRAPHQL_URL = process.env.EXPO_PUBLIC_FLOOR_GRAPHQL_URL ?? '';
 const POSTS = gql(process.env.EXPO_PUBLIC_FLOOR_QUERY ?? '');
 const VARIABLES = JSON.parse(process.env.EXPO_PUBLIC_FLOOR_VARIABLES ?? '{}') as object;
 
+// As the app asks: no client name and version in `extensions`, and a GET without headers of its
+// own, which a browser sends to another host without a CORS preflight.
+const bareGet: typeof fetch = (input, init) =>
+  fetch(input, init?.method === 'GET' ? { ...init, headers: undefined } : init);
 const client = new ApolloClient({
   cache: new InMemoryCache({ possibleTypes }),
-  link: new HttpLink({ uri: GRAPHQL_URL, useGETForQueries: true }),
+  link: new BaseHttpLink({
+    uri: GRAPHQL_URL,
+    fetch: bareGet,
+    useGETForQueries: true,
+    includeExtensions: false,
+  }),
 });
 client.query({ query: POSTS, variables: VARIABLES }).catch(() => undefined);
 
@@ -54,8 +65,14 @@ const saved = createSlice({
   initialState: [] as string[],
   reducers: { add: (state, action: { payload: string }) => [action.payload, ...state] },
 });
+// The web app's storage: IndexedDB through idb-keyval.
+const storage = {
+  getItem: (key: string) => get<string>(key).then((value) => value ?? null),
+  setItem: (key: string, value: string) => set(key, value),
+  removeItem: (key: string) => del(key),
+};
 const store = configureStore({
-  reducer: persistReducer({ key: 'floor', version: 1, storage: AsyncStorage }, saved.reducer),
+  reducer: persistReducer({ key: 'floor', version: 1, storage }, saved.reducer),
   middleware: (defaults) =>
     defaults({
       serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
@@ -67,9 +84,9 @@ type StackParams = { Feed: undefined; Article: { post: FloorPost } };
 const Stack = createStackNavigator<StackParams>();
 const Tabs = createBottomTabNavigator();
 
-// Tags dropped and entities decoded, as the bare page reads the markup.
+// Tags dropped and entities decoded, with the app's decoder.
 const plainText = (html: string) =>
-  decodeHTML(html.replace(/<[^>]*>/g, ' '))
+  decodeHTMLStrict(html.replace(/<[^>]*>/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
 

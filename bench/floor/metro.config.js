@@ -4,8 +4,12 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const entitiesAsRequired = require('../../scripts/entitiesAsRequired');
+
 const repoRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
+// The app's way to the entity decoder, so that both bundle the same one.
+entitiesAsRequired(config);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 const getTransformOptions = config.transformer.getTransformOptions;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { InMemoryCache } from '@apollo/client';
+import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 
 import {
@@ -11,14 +13,24 @@ import {
   type AppPage,
   type ColorScheme,
 } from '../../e2e/harness';
+import {
+  readSavedIds,
+  readStoredEntry,
+  savedIdsIn,
+  seedSavedArticles,
+  waitForStoredEntry,
+  writeStoredEntry,
+} from '../../e2e/storedEntry';
+import { Posts } from '../../src/content/documents';
+import possibleTypes from '../../src/content/possibleTypes.json';
+import { STORAGE_KEY } from '../../src/store/storageKeys';
 import { assertNoAppErrors } from './support';
 
-// Saved articles in the web build when the page's storage is full, and when two tabs of the
-// site save at once: what each tab shows, and what a fresh tab finds.
+// Saved articles in the web build when the page's storage is full, when two tabs of the site
+// save at once, by the thousand, and when an earlier build left them in localStorage: what each
+// tab shows, and what a fresh tab finds.
 
 const browser = sharedBrowser();
-const STORAGE_KEY = 'persist:app-root-reducer';
-
 interface ListedPost {
   databaseId: number;
   slug: string;
@@ -61,17 +73,11 @@ async function openArticle(page: Page, post: ListedPost) {
 
 /** Waits until the stored entry holds exactly these saved articles, in any order. */
 async function storedAre(page: Page, ids: number[]) {
-  await page.waitForFunction(
-    ({ key, wanted }) => {
-      const text = localStorage.getItem(key);
-      if (!text) return false;
-      const saved = (JSON.parse(JSON.parse(text).bookmarks ?? '[]') as { databaseId: number }[])
-        .map((post) => post.databaseId)
-        .sort();
-      return JSON.stringify(saved) === JSON.stringify([...wanted].sort());
-    },
-    { key: STORAGE_KEY, wanted: ids },
-  );
+  const wanted = JSON.stringify([...ids].sort());
+  await waitForStoredEntry(page, (text) => {
+    const saved = savedIdsIn(text);
+    return saved !== undefined && JSON.stringify([...saved].sort()) === wanted;
+  });
 }
 
 /** The titles the Saved list of a fresh tab shows. */
@@ -141,17 +147,11 @@ for (const scenario of TWO_TABS) {
       // first start has written its own state, and read by the reload that opens the article.
       await app.goto('/');
       await app.page.getByTestId('screen-PostsIndexPan').waitFor({ state: 'visible' });
-      await app.page.waitForFunction((key) => localStorage.getItem(key) !== null, STORAGE_KEY);
+      const stored = await waitForStoredEntry(app.page, (text) => text !== null);
       const seeded = scenario.before(posts).map((post) => ({ __typename: 'Post', ...post }));
-      await app.page.evaluate(
-        ({ key, bookmarks }) => {
-          const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
-          localStorage.setItem(
-            key,
-            JSON.stringify({ ...stored, bookmarks: JSON.stringify(bookmarks) }),
-          );
-        },
-        { key: STORAGE_KEY, bookmarks: seeded },
+      await writeStoredEntry(
+        app.page,
+        JSON.stringify({ ...JSON.parse(stored ?? '{}'), bookmarks: JSON.stringify(seeded) }),
       );
       const one = app.page;
       const two = await otherTab(app);
@@ -187,7 +187,7 @@ interface FullCase {
   /** Each case in one appearance, so the notice is seen in both. */
   colorScheme: ColorScheme;
   /** Fills the page's storage; returns how to make room again. */
-  fill(page: Page): Promise<void>;
+  fill(page: Page): Promise<() => Promise<void>>;
 }
 
 const FULL: FullCase[] = [
@@ -195,19 +195,25 @@ const FULL: FullCase[] = [
     name: "the site's storage quota is used up",
     colorScheme: 'light',
     async fill(page) {
-      await page.evaluate(() => {
-        // Halving chunks until not even a small one fits: the browser's own quota, whatever it is.
-        let size = 1 << 22;
-        let index = 0;
-        while (size >= 64) {
-          try {
-            localStorage.setItem(`filler-${index}`, 'x'.repeat(size));
-            index += 1;
-          } catch {
-            size >>= 1;
-          }
-        }
-      });
+      // As IndexedDB tells of a full quota: the write's transaction aborts with a
+      // QuotaExceededError. (Chromium's quota override, Storage.overrideQuotaForOrigin, is not
+      // enforced for IndexedDB in a test browser's private contexts.) As text: the test runner's
+      // compiled functions carry helpers the page does not have.
+      await page.evaluate(`
+        const original = IDBObjectStore.prototype.put;
+        window.restorePut = () => (IDBObjectStore.prototype.put = original);
+        IDBObjectStore.prototype.put = function (...args) {
+          const request = original.apply(this, args);
+          const transaction = this.transaction;
+          const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          Object.defineProperty(transaction, 'error', { get: () => full });
+          transaction.abort();
+          return request;
+        };
+      `);
+      return async () => {
+        await page.evaluate('window.restorePut()');
+      };
     },
   },
   {
@@ -216,12 +222,15 @@ const FULL: FullCase[] = [
     async fill(page) {
       // As text: the test runner's compiled functions carry helpers the page does not have.
       await page.evaluate(`
-        const original = Storage.prototype.setItem;
-        window.restoreSetItem = () => (Storage.prototype.setItem = original);
-        Storage.prototype.setItem = () => {
-          throw new DOMException('Writes are blocked', 'SecurityError');
+        const original = IDBObjectStore.prototype.put;
+        window.restorePut = () => (IDBObjectStore.prototype.put = original);
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('Writes are blocked', 'UnknownError');
         };
       `);
+      return async () => {
+        await page.evaluate('window.restorePut()');
+      };
     },
   },
 ];
@@ -233,7 +242,7 @@ for (const scenario of FULL) {
     try {
       await openArticle(app.page, post);
       await storedAre(app.page, []);
-      await scenario.fill(app.page);
+      const makeRoom = await scenario.fill(app.page);
 
       await bookmarkButton(app.page).click();
       const notice = app.page.getByTestId('save-failure');
@@ -251,12 +260,7 @@ for (const scenario of FULL) {
       await notice.waitFor({ state: 'detached' });
 
       // Room again: the next change writes everything the reader chose.
-      await app.page.evaluate(() => {
-        (window as { restoreSetItem?: () => void }).restoreSetItem?.();
-        for (const key of Object.keys(localStorage)) {
-          if (key.startsWith('filler-')) localStorage.removeItem(key);
-        }
-      });
+      await makeRoom();
       await bookmarkButton(app.page).click();
       await bookmarkButton(app.page).click();
       await storedAre(app.page, [post.databaseId]);
@@ -267,3 +271,140 @@ for (const scenario of FULL) {
     }
   });
 }
+
+/** The newest posts whole, as the app saves them (with the type names its client adds). */
+async function wholePosts(count: number): Promise<({ databaseId: number } & object)[]> {
+  const query = print(new InMemoryCache({ possibleTypes }).transformDocument(Posts));
+  const data = await graphql<{ posts: { nodes: { databaseId: number }[] } }>(
+    query,
+    { first: count },
+    'Posts',
+  );
+  return data.posts.nodes;
+}
+
+test('keeps 5,000 saved articles, restores them all and goes on saving', async () => {
+  const SAVED = 5000;
+  const [post] = await plainPosts(1);
+  const base = (await wholePosts(100)).filter((entry) => entry.databaseId !== post.databaseId);
+  const app = await newAppPage(browser());
+  try {
+    await app.goto('/');
+    await waitForStoredEntry(app.page, (text) => text !== null);
+    assert.equal(await seedSavedArticles(app.page, base, SAVED), SAVED);
+
+    // A start restores all of them; one more saved is written with them.
+    await openArticle(app.page, post);
+    assert.equal((await badgeOf(app.page)).trim(), '1k+');
+    await bookmarkButton(app.page).click();
+    const until = Date.now() + 30_000;
+    let saved = await readSavedIds(app.page);
+    while (saved?.length !== SAVED + 1 && Date.now() < until) {
+      await app.page.waitForTimeout(200);
+      saved = await readSavedIds(app.page);
+    }
+    assert.equal(saved?.length, SAVED + 1);
+    assert.equal(saved?.[0], post.databaseId);
+    assert.equal(await app.page.getByTestId('save-failure').count(), 0);
+
+    // A fresh tab has all 5,001: the article shows as saved, and removing it keeps the rest.
+    const fresh = await otherTab(app);
+    await openArticle(fresh, post);
+    assert.equal(await bookmarkButton(fresh).getAttribute('aria-label'), 'Remove from saved');
+    await bookmarkButton(fresh).click();
+    let left = await readSavedIds(fresh);
+    while (left?.length !== SAVED && Date.now() < until) {
+      await fresh.waitForTimeout(200);
+      left = await readSavedIds(fresh);
+    }
+    assert.equal(left?.length, SAVED);
+    assert.ok(!left?.includes(post.databaseId));
+    assertNoAppErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+/**
+ * An entry the way an earlier build left it in the page's localStorage, in place before the
+ * app's first script runs; `blockWrites` makes every IndexedDB write fail while the page's
+ * session says so.
+ */
+async function leftInLocalStorage(app: AppPage, text: string, blockWrites = false) {
+  await app.context.addInitScript(
+    ({ key, value, block }) => {
+      if (window.top !== window) return;
+      if (sessionStorage.getItem('seeded') === null) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+        if (block) sessionStorage.setItem('blockWrites', '1');
+      }
+      if (sessionStorage.getItem('blockWrites') === '1') {
+        IDBObjectStore.prototype.put = () => {
+          throw new DOMException('Writes are blocked', 'UnknownError');
+        };
+      }
+    },
+    { key: STORAGE_KEY, value: text, block: blockWrites },
+  );
+}
+
+const earlierEntry = (posts: ListedPost[]) =>
+  JSON.stringify({
+    bookmarks: JSON.stringify(posts.map((post) => ({ __typename: 'Post', ...post }))),
+    newsletterSignupEmail: 'null',
+    notificationsTopics: '[]',
+    notificationsPermissionsCardDismissed: 'true',
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+
+const localEntry = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+
+test("moves an earlier build's saved articles from localStorage once, and keeps them", async () => {
+  const posts = await plainPosts(2);
+  const text = earlierEntry(posts);
+  const app = await newAppPage(browser());
+  try {
+    await leftInLocalStorage(app, text);
+    await openArticle(app.page, posts[0]);
+    assert.equal((await badgeOf(app.page)).trim(), '2');
+    assert.equal(await bookmarkButton(app.page).getAttribute('aria-label'), 'Remove from saved');
+    // Moved whole, and only then taken out of localStorage.
+    await waitForStoredEntry(app.page, (stored) => stored === text);
+    assert.equal(await localEntry(app.page), null);
+
+    // The next start reads the moved entry, whatever localStorage holds by then.
+    await app.page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+      key: STORAGE_KEY,
+      value: earlierEntry([]),
+    });
+    await openArticle(app.page, posts[1]);
+    assert.equal((await badgeOf(app.page)).trim(), '2');
+    assert.equal(await readStoredEntry(app.page), text);
+    assertNoAppErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('leaves the saved articles in localStorage while IndexedDB takes no write, and moves them later', async () => {
+  const posts = await plainPosts(2);
+  const text = earlierEntry(posts);
+  const app = await newAppPage(browser());
+  try {
+    await leftInLocalStorage(app, text, true);
+    await openArticle(app.page, posts[0]);
+    assert.equal((await badgeOf(app.page)).trim(), '2');
+    assert.equal(await localEntry(app.page), text);
+    assert.equal(await readStoredEntry(app.page), null);
+
+    // Writes work again: the next start moves them.
+    await app.page.evaluate(() => sessionStorage.setItem('blockWrites', '0'));
+    await openArticle(app.page, posts[1]);
+    assert.equal((await badgeOf(app.page)).trim(), '2');
+    await waitForStoredEntry(app.page, (stored) => savedIdsIn(stored)?.length === 2);
+    assert.equal(await localEntry(app.page), null);
+  } finally {
+    await app.close();
+  }
+});

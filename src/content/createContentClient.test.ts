@@ -121,7 +121,8 @@ describe('content client', () => {
     await client.query({ query: Posts, variables: { where: { categoryId: null } } });
     await client.query({ query: Posts, variables: { where: { search: 'a' } } });
     const root = (client.cache.extract() as Record<string, object | undefined>).ROOT_QUERY;
-    const rootFields = Object.keys(root ?? {}).filter((key) => key.startsWith('posts('));
+    // Each list is kept under its filter alone: `posts:{"where":…}`.
+    const rootFields = Object.keys(root ?? {}).filter((key) => key.startsWith('posts:'));
     expect(rootFields).toHaveLength(2);
   });
 

@@ -1,10 +1,11 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, type DocumentNode } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import { map, mergeMap, of, throwError, timeout, timer } from 'rxjs';
 
 import { conformAnswer } from './conformAnswer';
+import { POST_LIST_FIELDS, postPagesPolicy } from './postPagesPolicy';
 import possibleTypes from './possibleTypes.json';
 
 /** How long a request may take before it fails, so a server that never answers ends in Retry. */
@@ -14,6 +15,8 @@ declare module '@apollo/client' {
   interface DefaultContext {
     /** Send the request on the next turn, after the frame that asked for it: see `sendAfterDrawLink`. */
     sendAfterDraw?: boolean;
+    /** What to ask the server for instead, for a query that reads less: see `fetchDocumentLink`. */
+    fetchDocument?: DocumentNode;
   }
 }
 
@@ -45,8 +48,21 @@ export function createContentClient({
   timeLimitMs = CONTENT_TIME_LIMIT_MS,
 }: ContentClientOptions) {
   return new ApolloClient({
-    cache: new InMemoryCache({ possibleTypes }),
+    cache: new InMemoryCache({
+      possibleTypes,
+      // Apollo keeps every result it has read, with its bookkeeping: some 20 kB for each post a
+      // list has read, for as long as the app runs, so memory grew with every page of a feed.
+      // Reads are cheap where they are small (a list reads its posts' ids, each drawn row its own
+      // post), and results are compared with the last before anything is drawn again.
+      resultCaching: false,
+      typePolicies: {
+        Query: {
+          fields: Object.fromEntries(POST_LIST_FIELDS.map((field) => [field, postPagesPolicy])),
+        },
+      },
+    }),
     link: ApolloLink.from([
+      fetchDocumentLink,
       sendAfterDrawLink,
       timeLimitLink(timeLimitMs),
       answerShapeLink,
@@ -63,6 +79,33 @@ export function createContentClient({
 }
 
 export type ContentClient = ReturnType<typeof createContentClient>;
+
+/**
+ * A query that reads less than it fetches (a post list reads its posts' ids, its rows read the
+ * posts) names the document to ask for as `fetchDocument`: that one goes to the server and its
+ * whole answer into the cache, before the query takes what it reads from the same answer.
+ */
+const fetchDocumentLink = new ApolloLink((operation, forward) => {
+  const wanted = operation.getContext().fetchDocument;
+  if (!wanted) return forward(operation);
+  const { cache } = operation.client;
+  const fetched = cache.transformDocument(wanted);
+  operation.query = fetched;
+  return forward(operation).pipe(
+    map((result) => {
+      if (result.data && (result.errors?.length ?? 0) === 0) {
+        // The query's own write of the same answer, which follows, tells the screens.
+        cache.writeQuery({
+          query: fetched,
+          variables: operation.variables,
+          data: result.data,
+          broadcast: false,
+        });
+      }
+      return result;
+    }),
+  );
+});
 
 /**
  * A screen opened by a tap draws what it already holds in the same frame; a request it asks for

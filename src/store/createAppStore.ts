@@ -45,14 +45,14 @@ const keepingLegacyList: Reducer<CarriedState, UnknownAction, Partial<CarriedSta
 };
 
 /** The actions that bring another instance's write of the stored entry into this state. */
-function takeIn({ before, after }: WrittenElsewhere): UnknownAction[] {
+function takeIn({ before, after }: WrittenElsewhere) {
   const earlier = before === null ? {} : decodeStoredEntry(before, PERSIST_VERSION).state;
   const later = decodeStoredEntry(after, PERSIST_VERSION).state;
-  const actions = changesBetween(earlier, later);
+  const actions: UnknownAction[] = changesBetween(earlier, later);
   if (earlier.readLater !== undefined && later.readLater === undefined) {
     actions.push(legacyListSettledElsewhere());
   }
-  return actions;
+  return { actions, later };
 }
 
 /**
@@ -75,8 +75,9 @@ export function createAppStore(options: PersistenceOptions) {
   // in place before then.
   const waiting: WrittenElsewhere[] = [];
   const apply = (written: WrittenElsewhere) => {
-    persistence.writtenElsewhere(written.after);
-    for (const action of takeIn(written)) store.dispatch(action);
+    const { actions, later } = takeIn(written);
+    persistence.writtenElsewhere(later);
+    for (const action of actions) store.dispatch(action);
   };
   const persistor = persistStore(store, null, () => {
     for (const written of waiting.splice(0)) apply(written);

@@ -54,6 +54,8 @@ function decode(text: string | null): Record<string, unknown> | null {
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
+const entryIn = (storage: MemoryStorage) => decode(storage.entries.get(STORAGE_KEY) ?? null);
+
 const legacyEntry = (databaseId: number) => ({
   id: toGlobalId('post', databaseId),
   title: 'The earlier app kept more than the id',
@@ -150,6 +152,57 @@ describe('restoring the stored reader state', () => {
     ]);
     expect(entry).toMatchObject({ bookmarks: [post], _persist: { version: 1 } });
     expect(migrationCalls()).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'holds exactly the state, writes nothing back',
+      { bookmarks: [makeTestPost({ databaseId: 1 }), makeTestPost({ databaseId: 2 })] },
+      false,
+    ],
+    [
+      'lacks a slice, writes it back whole',
+      { bookmarks: [makeTestPost({ databaseId: 1 })], newsletterSignupEmail: undefined },
+      true,
+    ],
+    [
+      'holds a topic twice, writes it back with one',
+      { notificationsTopics: ['test', 'test'] },
+      true,
+    ],
+    [
+      'holds a value of the earlier generation, writes it back without it',
+      { favouriteColour: 'blue' },
+      true,
+    ],
+  ])('a start whose entry %s', async (_case, stored, writes) => {
+    const storage = memoryStorage();
+    const entry = {
+      bookmarks: [],
+      ...INITIAL_OTHERS,
+      notificationsPermissionsCardDismissed: true,
+      ...stored,
+      _persist: { version: 1, rehydrated: true },
+    };
+    const text = encode(entry);
+    const app = await start(text, { storage });
+    const setItem = jest.spyOn(storage, 'setItem');
+    await app.persistor.flush();
+    expect(setItem).toHaveBeenCalledTimes(writes ? 1 : 0);
+    if (!writes) expect(storage.entries.get(STORAGE_KEY)).toBe(text);
+
+    // The next change writes the whole state, in the same layout.
+    const post = makeTestPost({ databaseId: 3 });
+    app.store.dispatch(bookmarkAdd(post));
+    await app.persistor.flush();
+    expect(setItem).toHaveBeenCalledTimes(writes ? 2 : 1);
+    expect(storedIds(entryIn(storage))).toEqual([3, ...(storedIds(entry) ?? [])]);
+    expect(entryIn(storage)).toMatchObject({
+      notificationsTopics: [...new Set((entry.notificationsTopics as string[]) ?? [])],
+      notificationsPermissionsCardDismissed: true,
+      _persist: { version: 1, rehydrated: true },
+    });
+    expect(Object.keys(entryIn(storage) ?? {})).not.toContain('favouriteColour');
   });
 
   it('brings every slice back on the next start, the dismissal included', async () => {
@@ -404,7 +457,6 @@ describe('stored state this version cannot read', () => {
 });
 
 /** The stored entry a memory storage holds, decoded. */
-const entryIn = (storage: MemoryStorage) => decode(storage.entries.get(STORAGE_KEY) ?? null);
 
 describe('keeping aside what could not be read', () => {
   const bad = { title: 'no databaseId', content: 'x'.repeat(1000) };

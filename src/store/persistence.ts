@@ -9,7 +9,7 @@ import { keepAside, type AsideCopy } from './keepAside';
 import { migrateLegacyBookmarks } from './migrateLegacyBookmarks';
 import { createSavingStatus, type SavingStatus } from './savingStatus';
 import { PERSIST_KEY, PERSIST_VERSION, RESTORE_LIMIT_MS, STORAGE_KEY } from './storageKeys';
-import { decodeStoredEntry, type StoredState } from './storedState';
+import { decodeStoredEntry, encodeStoredEntry, type StoredState } from './storedState';
 import { unkeptChanges } from './unkeptChanges';
 
 export {
@@ -31,8 +31,8 @@ export interface Persistence<S> {
   config: PersistConfig<S>;
   /** Whether the latest changes reached storage. */
   savingStatus: SavingStatus;
-  /** Another instance of the app wrote `text` to the stored entry, which now holds it. */
-  writtenElsewhere(text: string): void;
+  /** Another instance of the app wrote the stored entry, which now holds `state`. */
+  writtenElsewhere(state: StoredState): void;
 }
 
 /**
@@ -52,7 +52,10 @@ function tryToKeepAside(storage: KeyValueStorage, copy: AsideCopy, ms: number): 
  * - what cannot be read is copied aside, and only that: the readable rest is restored and written
  *   back even when the copy fails;
  * - a write that fails (storage full, storage throwing) is reported through `savingStatus` with
- *   what it left out, instead of passing as kept; every later change writes the whole state again.
+ *   what it left out, instead of passing as kept; every later change writes the whole state again;
+ * - a write-back that would store what the entry holds already is not made, and the text of a
+ *   value that did not change is not made again: restoring a long Saved list costs its reading,
+ *   not a second copy of it written straight back.
  */
 export function createPersistence<S>({
   storage,
@@ -70,13 +73,23 @@ export function createPersistence<S>({
   }, restoreLimitMs + 500);
 
   const status = createSavingStatus();
-  // What storage holds as far as this run knows: the state it restored, then each text it wrote.
-  // Decoded only when a write fails, to say what that write left out.
-  let restored: StoredState = {};
-  let keptText: string | null = null;
+  // What storage holds as far as this run knows: the state it restored, then the slices of each
+  // write. Only read when a write fails, to say what that write left out.
+  let keptState: StoredState = {};
+  // The slices the entry holds value for value, when this run knows them: a write of the same
+  // values (the write-back after restoring, above all) has nothing to store.
+  let heldExactly: StoredState | null = null;
   let writesFailing = false;
-  const keptState = () =>
-    keptText === null ? restored : decodeStoredEntry(keptText, PERSIST_VERSION).state;
+  // Each slice's JSON text, kept while the value lives: a change writes out only what changed.
+  const texts = new WeakMap<object, string>();
+  const sliceText = (value: unknown): string => {
+    if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+    const known = texts.get(value);
+    if (known !== undefined) return known;
+    const text = JSON.stringify(value);
+    texts.set(value, text);
+    return text;
+  };
 
   async function readStoredState(): Promise<StoredState | undefined> {
     let text: string | null;
@@ -89,7 +102,8 @@ export function createPersistence<S>({
       return undefined;
     }
     if (text === null) return undefined;
-    const { state, unreadable, newer } = decodeStoredEntry(text, PERSIST_VERSION);
+    const { state, unreadable, newer, exact } = decodeStoredEntry(text, PERSIST_VERSION);
+    if (exact) heldExactly = state;
     if (Object.keys(unreadable).length > 0) {
       // Only which parts, never what they hold: that is the reader's own.
       const parts = Object.keys(unreadable).join(', ');
@@ -117,37 +131,42 @@ export function createPersistence<S>({
     });
     clearTimeout(backstop);
     if (phase === 'restoring') phase = 'writing';
-    restored = migrated ?? {};
+    keptState = migrated ?? {};
     return migrated as PersistedState;
   }
 
-  function notKept(value: string) {
-    status.notKept(unkeptChanges(keptState(), decodeStoredEntry(value, PERSIST_VERSION).state));
-  }
+  const notKept = (slices: StoredState) => status.notKept(unkeptChanges(keptState, slices));
 
-  async function write(key: string, value: string): Promise<void> {
+  // The persistence layer hands over its staged slices unserialized (`serialize: false`), and
+  // goes on changing them: they are copied at once.
+  async function write(key: string, staged: unknown): Promise<void> {
+    const slices = { ...(staged as StoredState) };
     if (phase !== 'writing') {
       // This run must not replace what it could not read, so nothing it changes is kept.
-      if (key === STORAGE_KEY) notKept(value);
+      notKept(slices);
+      return;
+    }
+    if (heldExactly && sameSlices(heldExactly, slices)) {
+      status.kept();
       return;
     }
     try {
+      const text = encodeStoredEntry(slices, sliceText);
       // Called inside the promise, so a storage that throws fails the write like one that rejects.
       await new Promise<void>((resolve, reject) => {
-        storage.setItem(key, value).then(resolve, reject);
+        storage.setItem(key, text).then(resolve, reject);
       });
     } catch (error) {
-      if (key !== STORAGE_KEY) return;
       // The reader is told through the saving status; the cause is reported once for each run
       // of failing writes, not at every change.
       if (!writesFailing) logger.error('writing the reader state', error);
       writesFailing = true;
-      notKept(value);
+      notKept(slices);
       return;
     }
-    if (key !== STORAGE_KEY) return;
     writesFailing = false;
-    keptText = value;
+    keptState = slices;
+    heldExactly = slices;
     status.kept();
   }
 
@@ -166,10 +185,29 @@ export function createPersistence<S>({
       getStoredState: readStoredState as PersistConfig<S>['getStoredState'],
       migrate,
       timeout: 0,
+      serialize: false,
     },
     savingStatus: status,
-    writtenElsewhere(text) {
-      keptText = text;
+    writtenElsewhere(state) {
+      keptState = state;
+      heldExactly = null;
     },
   };
+}
+
+/**
+ * Whether a write of `next` would store `held` again: the same slices, each the very same value
+ * (the store replaces a slice whenever it changes it). The persistence layer's own record counts
+ * by its version.
+ */
+function sameSlices(held: StoredState, next: StoredState): boolean {
+  const heldSlices = held as Record<string, unknown>;
+  const nextSlices = next as Record<string, unknown>;
+  const keys = Object.keys(nextSlices);
+  if (keys.length !== Object.keys(heldSlices).length) return false;
+  return keys.every((key) =>
+    key === '_persist'
+      ? held._persist?.version === next._persist?.version
+      : key in heldSlices && Object.is(heldSlices[key], nextSlices[key]),
+  );
 }

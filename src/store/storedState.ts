@@ -45,6 +45,11 @@ export interface CheckedState {
   state: StoredState;
   /** What was left out because this version cannot read its shape; empty when nothing was. */
   unreadable: UnreadableParts;
+  /**
+   * Whether `state` is the stored record value for value: nothing left out, merged or added, so
+   * that writing it back would store what is there already.
+   */
+  exact: boolean;
 }
 
 /** Unique by `databaseId`, first copy wins. */
@@ -63,6 +68,8 @@ const CURRENT_KEYS = new Set<string>([...SLICE_NAMES, 'readLater', '_persist']);
 export function checkStoredState(raw: Record<string, unknown>): CheckedState {
   const state: StoredState = {};
   const unreadable: UnreadableParts = {};
+  // Values of the earlier generation, dropped here, leave the record short of what is stored.
+  let exact = Object.keys(raw).every((key) => CURRENT_KEYS.has(key));
   const list = <T>(
     key: string,
     value: unknown,
@@ -103,7 +110,10 @@ export function checkStoredState(raw: Record<string, unknown>): CheckedState {
       raw.notificationsTopics,
       (t): t is string => typeof t === 'string',
     );
-    if (topics) state.notificationsTopics = [...new Set(topics)];
+    if (topics) {
+      state.notificationsTopics = [...new Set(topics)];
+      exact &&= state.notificationsTopics.length === topics.length;
+    }
   }
   if ('notificationsPermissionsCardDismissed' in raw) {
     const dismissed = raw.notificationsPermissionsCardDismissed;
@@ -116,8 +126,10 @@ export function checkStoredState(raw: Record<string, unknown>): CheckedState {
   }
   if (isRecord(raw._persist) && typeof raw._persist.version === 'number') {
     state._persist = { version: raw._persist.version, rehydrated: false };
+  } else {
+    exact = false;
   }
-  return { state, unreadable };
+  return { state, unreadable, exact: exact && Object.keys(unreadable).length === 0 };
 }
 
 export interface DecodedEntry extends CheckedState {
@@ -136,9 +148,10 @@ export function decodeStoredEntry(text: string, currentVersion: number): Decoded
   try {
     outer = JSON.parse(text);
   } catch {
-    return { state: {}, unreadable: { entry: text }, newer: false };
+    return { state: {}, unreadable: { entry: text }, newer: false, exact: false };
   }
-  if (!isRecord(outer)) return { state: {}, unreadable: { entry: text }, newer: false };
+  if (!isRecord(outer))
+    return { state: {}, unreadable: { entry: text }, newer: false, exact: false };
 
   const raw: Record<string, unknown> = {};
   const unparsed: UnreadableParts = {};
@@ -161,9 +174,25 @@ export function decodeStoredEntry(text: string, currentVersion: number): Decoded
     for (const [key, value] of Object.entries(raw))
       if (!CURRENT_KEYS.has(key)) unknown[key] = value;
   }
+  const unreadable = { ...checked.unreadable, ...unparsed, ...unknown };
   return {
     state: checked.state,
-    unreadable: { ...checked.unreadable, ...unparsed, ...unknown },
+    unreadable,
     newer,
+    exact: checked.exact && !newer && Object.keys(unreadable).length === 0,
   };
+}
+
+/**
+ * The stored entry for `slices`, in the persistence layer's layout (see `decodeStoredEntry`).
+ * `sliceText` gives each value's JSON text, so that a caller may keep the texts of values that
+ * did not change instead of writing them out again.
+ */
+export function encodeStoredEntry(
+  slices: Readonly<Record<string, unknown>>,
+  sliceText: (value: unknown) => string,
+): string {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) texts[key] = sliceText(value);
+  return JSON.stringify(texts);
 }

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 
 import { Posts } from '@/content/documents';
-import type { Post } from '@/content/Post';
 import type { AppScreenProps } from '@/navigation/routes';
 import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
 import { startNotificationOpenFlow } from '@/services/notifications/notificationOpenFlow';
@@ -12,6 +11,7 @@ import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
 import { homeFeedVariables } from './homeFeedVariables';
+import type { ListedPost } from '../list/ListedPost';
 import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { FeedPlaceholder } from '../placeholders/FeedPlaceholder';
@@ -26,7 +26,7 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
   const categoryId = route.params?.categoryId ?? null;
   const variables = useMemo(() => homeFeedVariables(categoryId), [categoryId]);
   useIndexPageTitle('PostsIndexPan', useTopicName(topLevelCategories, categoryId));
-  const listRef = useRef<FlatList<Post>>(null);
+  const listRef = useRef<FlatList<ListedPost>>(null);
   useScrollToTop(listRef);
   // Tapped notifications open from this screen, onto the Home stack.
   useEffect(() => startNotificationOpenFlow(navigation), [navigation]);

@@ -11,6 +11,7 @@ import { testContentClient, testContentServer } from '@/testing/testContentServe
 
 import { toCursor } from '../../../server/connection';
 import { PaginatedPostList } from './PaginatedPostList';
+import type { PostsAnswer } from './PostsAnswer';
 
 const server = testContentServer();
 
@@ -198,6 +199,51 @@ describe('PaginatedPostList further pages', () => {
     expect(shownSlugs()).toEqual(serverSlugs(0, 36));
   });
 
+  it('writes each page alone to the cache, so a page costs the same however many came before', async () => {
+    const { client } = await firstPage();
+    const written: number[] = [];
+    const write = client.cache.write.bind(client.cache);
+    jest.spyOn(client.cache, 'write').mockImplementation((options) => {
+      written.push((options.result as PostsAnswer | null)?.posts?.nodes?.length ?? 0);
+      return write(options);
+    });
+    for (const shown of [24, 36]) {
+      await reachEnd();
+      await waitFor(() => expect(shownSlugs()).toHaveLength(shown));
+    }
+    // The page's whole answer, then what the list reads of it: one page each time.
+    expect(written.length).toBeGreaterThanOrEqual(2);
+    expect(written.every((count) => count === 12)).toBe(true);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 36));
+  });
+
+  it('holds its posts as ids, each row reading its own post, and draws no row again for a new page', async () => {
+    const drawn: string[] = [];
+    const counting = (post: Post, index: number) => {
+      drawn.push(post.slug ?? '');
+      return renderSlug(post, index);
+    };
+    await render(
+      <ApolloProvider client={newClient()}>
+        <PaginatedPostList
+          testID="list"
+          query={Posts}
+          renderPost={counting}
+          initialNumToRender={1000}
+        />
+      </ApolloProvider>,
+    );
+    await waitFor(() => expect(shownSlugs()).toHaveLength(12));
+    const items = screen.getByTestId('list').props.data as object[];
+    expect(items.map((item) => Object.keys(item).sort())).toEqual(
+      items.map(() => ['__typename', 'id']),
+    );
+    drawn.length = 0;
+    await reachEnd();
+    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    expect(drawn).toEqual(serverSlugs(12, 24));
+  });
+
   it('sends nothing when the answer has no next page', async () => {
     // A topic with fewer posts than a page.
     const small = { where: { categoryId: server.content.fixtures.childCategory.databaseId } };
@@ -273,7 +319,7 @@ describe('PaginatedPostList further pages', () => {
     expect(postsRequests()).toHaveLength(0);
   });
 
-  it('drops a page that arrives after the variables changed', async () => {
+  it('joins a page that arrives after the variables changed to its own list, not the one shown', async () => {
     const all: PostsVariables = {};
     const other: PostsVariables = { where: { search: 'a' } };
     const { client, rerender } = await firstPage(all);
@@ -292,14 +338,12 @@ describe('PaginatedPostList further pages', () => {
     release();
     await allAnswersLanded();
     expect(postsRequests()).toHaveLength(3);
-
     expect(shownSlugs()).toEqual(otherFirstPage);
-    await rerender(<List client={client} variables={all} />);
-    expect(shownSlugs()).toEqual(serverSlugs(0, 12));
 
-    // The dropped page was never merged anywhere, so its list may ask for it again.
-    await reachEnd();
-    await waitFor(() => expect(shownSlugs()).toHaveLength(24));
+    // Back on its list, the page is there and nothing is asked again.
+    await rerender(<List client={client} variables={all} />);
+    expect(shownSlugs()).toEqual(serverSlugs(0, 24));
+    expect(postsRequests()).toHaveLength(3);
   });
 
   it('ends a list whose next page failed with a row whose Retry asks again', async () => {
@@ -329,7 +373,7 @@ describe('PaginatedPostList races with a slow further page', () => {
   const holdPageAt = (cursor: unknown) =>
     hold((variables) => variables.after === cursor && !variables.where);
 
-  it('a pull to refresh while page 2 loads discards the late page and shows every post once', async () => {
+  it('a pull to refresh while page 2 loads: the late page joins a first page that ends where it did', async () => {
     const { client } = await firstPage();
     const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
 
@@ -347,15 +391,49 @@ describe('PaginatedPostList races with a slow further page', () => {
 
     release();
     await allAnswersLanded();
-    // It is discarded, and the end reached meanwhile asks for it again once it has settled.
     await waitFor(() => expect(shownSlugs()).toHaveLength(24));
-    await allAnswersLanded();
     expect(shownSlugs()).toEqual(serverSlugs(0, 24));
+    expect(sent.map((variables) => variables.after)).toEqual([undefined, firstCursor, undefined]);
+  });
+
+  it('a pull to refresh while page 2 loads: a first page that now ends elsewhere discards the late page', async () => {
+    let refreshed = false;
+    // As when a post came in at the top meanwhile: the new first page ends one post earlier.
+    const endingEarlier = rewritingFetch(nodeFetch, (answer, { variables }) => {
+      const posts = answer.data?.posts;
+      if (refreshed && posts && variables.after === undefined) {
+        posts.nodes = posts.nodes.slice(0, 11);
+        posts.pageInfo.endCursor = toCursor(posts.nodes[10].databaseId);
+      }
+      return answer;
+    });
+    const { client } = await firstPage(undefined, newClient(endingEarlier));
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+
+    const release = holdPageAt(firstCursor);
+    await reachEnd();
+    refreshed = true;
+    await refresh();
+    await act(async () => {
+      await answers[2];
+    });
+    await waitFor(() => expect(shownSlugs()).toEqual(serverSlugs(0, 11)));
+    await reachEnd();
+    expect(cursorRequests(firstCursor)).toHaveLength(1);
+
+    release();
+    await allAnswersLanded();
+    // Joined, the late page would have left out the post it no longer follows; discarded, the end
+    // reached meanwhile asks for what follows the new end once it has settled.
+    await waitFor(() => expect(shownSlugs()).toHaveLength(23));
+    await allAnswersLanded();
+    expect(shownSlugs()).toEqual(serverSlugs(0, 23));
+    const newCursor = toCursor(server.content.posts[10].databaseId);
     expect(sent.map((variables) => variables.after)).toEqual([
       undefined,
       firstCursor,
       undefined,
-      firstCursor,
+      newCursor,
     ]);
   });
 

@@ -1,5 +1,5 @@
-import { NetworkStatus, type TypedDocumentNode } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { NetworkStatus, type StoreObject, type TypedDocumentNode } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import {
   isValidElement,
   useCallback,
@@ -9,23 +9,33 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { FlatList, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
 
+import { POST_FIELDS } from '@/content/documents';
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post } from '@/content/Post';
+import { postListDocument } from '@/content/postListDocument';
 import type { PostsVariables } from '@/content/PostsVariables';
 import { readerFocus } from '@/platform/focus';
 import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
 
 import { ErrorView } from './ErrorView';
+import type { ListedPost } from './ListedPost';
 import { ListRefreshesContext } from './ListRefreshes';
 import { LoadMoreFailedRow } from './LoadMoreFailedRow';
 import type { PostsAnswer } from './PostsAnswer';
-import { presentNodes } from './presentNodes';
+import { PostRow } from './PostRow';
 import { SkipLink } from './SkipLink';
-import { useTopForEachList } from './useTopForEachList';
+import { useListedPosts } from './useListedPosts';
 import { usePostKeys } from './usePostKeys';
 import { usePostPages } from './usePostPages';
+import { useTopForEachList } from './useTopForEachList';
 
 type OwnedByList =
   | 'data'
@@ -36,9 +46,9 @@ type OwnedByList =
   | 'refreshing'
   | 'ListEmptyComponent';
 
-type ListPart = FlatListProps<Post>['ListHeaderComponent'];
+type ListPart = FlatListProps<ListedPost>['ListHeaderComponent'];
 
-export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedByList> {
+export interface PaginatedPostListProps extends Omit<FlatListProps<ListedPost>, OwnedByList> {
   /** `Posts`, `PostsHalvane` or `PostsTheQuorra`: all answer under `posts`. */
   query: TypedDocumentNode<PostsAnswer, PostsVariables>;
   /** The first request's variables; further pages add only `after`. */
@@ -46,11 +56,11 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
   /** Draws one post; `index` counts across every loaded page. Keep it stable (module level). */
   renderPost: (post: Post, index: number) => ReactElement | null;
   /** Shown in place of the posts while they load; without it the empty view shows then too. */
-  loadingView?: FlatListProps<Post>['ListEmptyComponent'];
+  loadingView?: FlatListProps<ListedPost>['ListEmptyComponent'];
   /** Shown when there are no posts. */
-  emptyView?: FlatListProps<Post>['ListEmptyComponent'];
+  emptyView?: FlatListProps<ListedPost>['ListEmptyComponent'];
   /** Receives the list, e.g. for scrolling it to the top. */
-  passRef?: RefObject<FlatList<Post> | null>;
+  passRef?: RefObject<FlatList<ListedPost> | null>;
   /**
    * Told once for each set of variables, when its first page shows: how many posts, and whether
    * more follow on further pages. Not told when the query fails.
@@ -61,7 +71,15 @@ export interface PaginatedPostListProps extends Omit<FlatListProps<Post>, OwnedB
 }
 
 const NO_VARIABLES: PostsVariables = {};
-const NO_POSTS: Post[] = [];
+const NO_POSTS: ListedPost[] = [];
+
+// Each list asks the server for its whole document and reads only its posts' ids.
+const fetchContexts = new WeakMap<object, { fetchDocument: PaginatedPostListProps['query'] }>();
+function fetchContextOf(query: PaginatedPostListProps['query']) {
+  let context = fetchContexts.get(query);
+  if (!context) fetchContexts.set(query, (context = { fetchDocument: query }));
+  return context;
+}
 
 /** A header or footer given as an element or as a component, drawn as the list would draw it. */
 function drawPart(Part: ListPart) {
@@ -86,12 +104,11 @@ export function PaginatedPostList({
   ListFooterComponent,
   ...listProps
 }: PaginatedPostListProps) {
-  const { data, error, loading, networkStatus, fetchMore, refetch, observable } = useQuery(query, {
-    variables,
-    ...useFreshAnswers(),
-  });
-  const nodes = data?.posts?.nodes;
-  const posts = useMemo(() => presentNodes(nodes), [nodes]);
+  const { data, error, loading, networkStatus, fetchMore, refetch, observable } = useQuery(
+    postListDocument(query),
+    { variables, context: fetchContextOf(query), ...useFreshAnswers() },
+  );
+  const posts = useListedPosts(data?.posts?.nodes);
   const keyExtractor = usePostKeys(posts);
   const { onEndReached, onRefresh, pageFailed, retryPage, refreshes } = usePostPages({
     fetchMore,
@@ -106,13 +123,11 @@ export function PaginatedPostList({
     const target = firstRow.current && readerFocus.firstControlIn(firstRow.current);
     if (target) readerFocus.moveFocus(target);
   }, []);
-  const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item, index }) =>
-      index === 0 && skipLinkLabel !== undefined ? (
-        <View ref={firstRow}>{renderPost(item, index)}</View>
-      ) : (
-        renderPost(item, index)
-      ),
+  const renderItem = useCallback<ListRenderItem<ListedPost>>(
+    ({ item, index }) => {
+      const row = <PostRow listed={item} index={index} renderPost={renderPost} />;
+      return index === 0 && skipLinkLabel !== undefined ? <View ref={firstRow}>{row}</View> : row;
+    },
     [renderPost, skipLinkLabel],
   );
   const hasPosts = !error && posts.length > 0;
@@ -148,11 +163,34 @@ export function PaginatedPostList({
     <ErrorView title="Could not fetch post" error={error} onPressRetry={onRefresh} />
   ) : null;
 
-  const ownRef = useRef<FlatList<Post>>(null);
+  // Bodies are prepared from whole posts: those in view are read from the cache.
+  const { cache } = useApolloClient();
+  const { viewabilityConfig, onViewableItemsChanged: prepareInView } =
+    useBodyPreparationViewability();
+  const onViewableItemsChanged = useCallback(
+    ({
+      viewableItems,
+      changed,
+    }: {
+      viewableItems: ViewToken<ListedPost>[];
+      changed: ViewToken<ListedPost>[];
+    }) => {
+      const whole = (token: ViewToken<ListedPost>): ViewToken<Post> => ({
+        ...token,
+        item: cache.readFragment<Post>({
+          fragment: POST_FIELDS,
+          fragmentName: 'PostFields',
+          id: cache.identify(token.item as StoreObject),
+        }) as Post,
+      });
+      prepareInView?.({ viewableItems: viewableItems.map(whole), changed: changed.map(whole) });
+    },
+    [cache, prepareInView],
+  );
+
+  const ownRef = useRef<FlatList<ListedPost>>(null);
   const listRef = passRef ?? ownRef;
   useTopForEachList(listRef, variables);
-
-  const preparation = useBodyPreparationViewability();
 
   const waiting = loading && posts.length === 0;
 
@@ -169,7 +207,8 @@ export function PaginatedPostList({
   return (
     <ListRefreshesContext.Provider value={refreshes}>
       <FlatList
-        {...preparation}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         {...listProps}
         ref={listRef}
         // Its posts are on their way: a screen reader waits for them rather than reading the

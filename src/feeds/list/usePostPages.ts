@@ -1,11 +1,10 @@
-import type { ObservableQuery } from '@apollo/client';
-import type { useQuery } from '@apollo/client/react';
+import type { ApolloClient, ObservableQuery } from '@apollo/client';
+import { useApolloClient, type useQuery } from '@apollo/client/react';
 import { canonicalStringify } from '@apollo/client/utilities';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PostsVariables } from '@/content/PostsVariables';
 
-import { mergePostsPage } from './mergePostsPage';
 import type { PostsAnswer } from './PostsAnswer';
 
 type PostsQuery = useQuery.Result<PostsAnswer, PostsVariables>;
@@ -14,6 +13,7 @@ type Observable = ObservableQuery<PostsAnswer, PostsVariables>;
 /** A further page asked for: the list it belongs to, its cursor and the first page it follows. */
 interface PageAsk {
   listKey: string;
+  variables: PostsVariables;
   cursor: string;
   firstPage: number;
 }
@@ -33,6 +33,7 @@ export interface PostPages {
 const listKeyOf = (observable: Observable) => canonicalStringify(observable.variables);
 
 interface Query {
+  client: ApolloClient;
   observable: Observable;
   pageInfo: { endCursor?: string | null; hasNextPage?: boolean } | null;
   fetchMore: PostsQuery['fetchMore'];
@@ -41,10 +42,10 @@ interface Query {
 
 /**
  * The paging book of one list view across the lists (sets of variables) it shows. While a page is
- * on its way for a list, no other page of that list is asked for and that page is merged at most
- * once. A page is merged only into the list it was asked for and only while that list still holds
- * the first page it followed: a refresh in between discards it instead of appending it to the new
- * first page. A page that is not merged leaves its cursor askable again.
+ * on its way for a list, no other page of that list is asked for. The cache joins a page only to
+ * the list it was asked for, and only while that list still ends at its cursor (see
+ * `postPagesPolicy`): a refresh in between that ends the list elsewhere discards it. A page that
+ * did not join leaves its cursor askable again.
  */
 class FurtherPages {
   query: Query;
@@ -91,7 +92,12 @@ class FurtherPages {
       return;
     }
     if (this.asked.get(listKey)?.has(pageInfo.endCursor)) return;
-    this.ask({ listKey, cursor: pageInfo.endCursor, firstPage: this.firstPageOf(listKey) });
+    this.ask({
+      listKey,
+      variables: this.query.observable.variables,
+      cursor: pageInfo.endCursor,
+      firstPage: this.firstPageOf(listKey),
+    });
   }
 
   private ask(ask: PageAsk) {
@@ -99,22 +105,23 @@ class FurtherPages {
     const asked = this.asked.get(ask.listKey) ?? new Set<string>();
     this.asked.set(ask.listKey, asked.add(ask.cursor));
     this.onFailed(null);
-    let merged = false;
-    let failed = false;
-    this.query
-      .fetchMore({
-        variables: { after: ask.cursor },
-        updateQuery: (held, { fetchMoreResult }) => {
-          // Returning nothing leaves the list shown, and its cache entry, as they are.
-          if (merged || !held || !this.isCurrent(ask)) return undefined as unknown as PostsAnswer;
-          merged = true;
-          return mergePostsPage(held as PostsAnswer, fetchMoreResult);
-        },
-      })
-      .catch(() => {
-        failed = true;
-      })
-      .finally(() => this.settle(ask, merged, failed));
+    // The cache writes the page's own posts, into the list it belongs to.
+    this.query.fetchMore({ variables: { after: ask.cursor } }).then(
+      ({ data }) => this.settle(ask, this.joined(ask, data as PostsAnswer | undefined), false),
+      () => this.settle(ask, false, true),
+    );
+  }
+
+  /** Whether the page answered for `ask` is now the end of its list in the cache. */
+  private joined(ask: PageAsk, page: PostsAnswer | undefined) {
+    if (!page) return false;
+    const held = this.query.client.readQuery<PostsAnswer, PostsVariables>({
+      query: this.query.observable.query,
+      variables: ask.variables,
+    });
+    // An answer without a connection ends the list where it is.
+    if (!page.posts) return held?.posts?.pageInfo?.hasNextPage === false;
+    return (held?.posts?.pageInfo?.endCursor ?? null) === (page.posts.pageInfo?.endCursor ?? null);
   }
 
   private settle(ask: PageAsk, merged: boolean, failed: boolean) {
@@ -156,14 +163,15 @@ export function usePostPages({
     failed.listKey === listKeyOf(observable) &&
     failed.cursor === pageInfo?.endCursor;
 
+  const client = useApolloClient();
   const book = useRef<FurtherPages | null>(null);
   // The handlers read the query through the book, so they stay the same functions.
   useLayoutEffect(() => {
-    const query = { observable, pageInfo, fetchMore, refetch };
+    const query = { client, observable, pageInfo, fetchMore, refetch };
     if (book.current) book.current.query = query;
     else book.current = new FurtherPages(query, setFailed);
     book.current.pageFailed = pageFailed;
-  }, [observable, pageInfo, fetchMore, refetch, pageFailed]);
+  }, [client, observable, pageInfo, fetchMore, refetch, pageFailed]);
 
   const onEndReached = useCallback(() => {
     // While the failed row shows, its Retry asks again; reaching the end does not.
