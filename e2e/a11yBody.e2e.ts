@@ -4,7 +4,16 @@ import { test } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { axeScreen, SERIOUS } from './axeScreen';
-import { graphql, htmlText, newAppPage, sharedBrowser, siteOrigin, type AppPage } from './harness';
+import {
+  graphql,
+  htmlText,
+  newAppPage,
+  sharedBrowser,
+  siteOrigin,
+  type AppPage,
+  SCREEN_OF,
+  PATH_OF,
+} from './harness';
 
 // An article body as a screen reader gets it in the browser, read from Chromium's accessibility
 // tree: its lists, quotes, figures and headings as the markup has them, its pictures named or
@@ -19,14 +28,6 @@ interface ServerPost {
   content: string | null;
   relatedPosts: { slug: string }[] | null;
 }
-
-const SCREEN_OF: Record<string, string> = {
-  KESTROVA: 'PostKestrova',
-  THE_DRAVOLT: 'PostKestrova',
-  HALVANE: 'PostHalvane',
-  THE_QUORRA: 'PostTheQuorra',
-};
-const PATH_OF: Record<string, string> = { HALVANE: '/halvane/', THE_QUORRA: '/the-quorra/' };
 
 // What the picture links of decorative pictures say they do (src/reader/body/renderers/image).
 const VIEW_IMAGE = 'View image';

@@ -501,3 +501,16 @@ export async function scrollFeedTo(app: AppPage, testID: string): Promise<boolea
   }
   return false;
 }
+
+/** The article screen of each vertical, as the app's route table has it. */
+export const SCREEN_OF: Record<string, string> = {
+  KESTROVA: 'PostKestrova',
+  THE_DRAVOLT: 'PostKestrova',
+  HALVANE: 'PostHalvane',
+  THE_QUORRA: 'PostTheQuorra',
+};
+/** The path before an article's slug, by vertical; the main site's articles stand at the root. */
+export const PATH_OF: Record<string, string> = { HALVANE: '/halvane/', THE_QUORRA: '/the-quorra/' };
+/** An article's address in the app, as the site links to it. */
+export const addressOf = (post: { vertical: string; slug: string }) =>
+  `${PATH_OF[post.vertical] ?? '/'}${post.slug}`;

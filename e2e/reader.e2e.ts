@@ -13,6 +13,8 @@ import {
   siteOrigin,
   sharedBrowser,
   type AppPage,
+  SCREEN_OF,
+  addressOf,
 } from './harness';
 import { colors } from '../src/theme/colors';
 import { palettes } from '../src/theme/palette';
@@ -29,15 +31,6 @@ interface ServerPost {
   content: string | null;
   relatedPosts?: { slug: string }[] | null;
 }
-
-const SCREEN_OF: Record<string, string> = {
-  KESTROVA: 'PostKestrova',
-  THE_DRAVOLT: 'PostKestrova',
-  HALVANE: 'PostHalvane',
-  THE_QUORRA: 'PostTheQuorra',
-};
-const PATH_OF: Record<string, string> = { HALVANE: '/halvane/', THE_QUORRA: '/the-quorra/' };
-const addressOf = (post: ServerPost) => `${PATH_OF[post.vertical] ?? '/'}${post.slug}`;
 
 /** Every post the server holds, newest first. */
 async function allPosts(): Promise<ServerPost[]> {

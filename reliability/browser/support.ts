@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { graphql, type AppPage } from '../../e2e/harness';
 
-export { siteOrigin } from '../../e2e/harness';
+export { addressOf, PATH_OF, SCREEN_OF, siteOrigin } from '../../e2e/harness';
 
 /** Network failures the faults cause are the browser's report, not the app's. */
 export const appErrors = (app: AppPage) =>
@@ -41,15 +41,3 @@ export async function postsByVertical(): Promise<Record<string, ServerPost>> {
   for (const post of posts.nodes) found[post.vertical] ??= post;
   return found;
 }
-
-export const PATH_OF: Record<string, string> = {
-  HALVANE: '/halvane/',
-  THE_QUORRA: '/the-quorra/',
-};
-export const SCREEN_OF: Record<string, string> = {
-  KESTROVA: 'PostKestrova',
-  THE_DRAVOLT: 'PostKestrova',
-  HALVANE: 'PostHalvane',
-  THE_QUORRA: 'PostTheQuorra',
-};
-export const addressOf = (post: ServerPost) => `${PATH_OF[post.vertical] ?? '/'}${post.slug}`;
