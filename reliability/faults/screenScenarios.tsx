@@ -73,7 +73,7 @@ export interface Scenario {
 
 export const articleTitle = (root: HostNode) =>
   hostNodes(root)
-    .filter((node) => node.props.accessibilityRole === 'header')
+    .filter((node) => node.props.accessibilityRole === 'header' || node.props.role === 'heading')
     .map(textOf)
     .slice(0, 1);
 
