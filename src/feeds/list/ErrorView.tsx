@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toErrorRecord } from '@/content/ErrorRecord';
 import { announcer } from '@/platform/announce';
 import { a } from '@/theme/atoms';
+import { headingRole } from '@/ui/headingRole';
 
 export interface ErrorViewProps {
   title: string;
@@ -24,7 +25,8 @@ export function ErrorView({ title, error, onPressRetry }: ErrorViewProps) {
     <View testID="error-view" style={[a.m2, a.p3, a.roundedSmall, a.bgRed, styles.shrink]}>
       <View accessibilityRole="alert" testID="error-alert">
         <Text
-          accessibilityRole="header"
+          // Below the screen's own title, the one level-1 heading.
+          {...headingRole(2)}
           style={[a.fontHn, a.fontBold, a.fs3, a.textWhite, a.uppercase, a.trackingWider, a.mb2]}
         >
           {title}

@@ -1,7 +1,4 @@
-import type { AccessibilityActionSupport, ListItemPlaceSupport, QuoteProps } from './types';
-
-// VoiceOver and TalkBack list an element's actions; iOS's Full Keyboard Access offers them too.
-export const OFFERS_ACCESSIBILITY_ACTIONS: AccessibilityActionSupport = true;
+import type { ListItemPlaceSupport, QuoteProps } from './types';
 
 // VoiceOver knows no list items, and TalkBack is told of a list but not of its items' places:
 // the drawn "1." or "•" is what tells a reader where an item stands.

@@ -1,10 +1,6 @@
 import type { Role } from 'react-native';
 
-import type { AccessibilityActionSupport, ListItemPlaceSupport, QuoteProps } from './types';
-
-// ARIA has no named actions: react-native-web drops `accessibilityActions`, and neither a
-// browser's keyboard nor its screen readers could reach them.
-export const OFFERS_ACCESSIBILITY_ACTIONS: AccessibilityActionSupport = false;
+import type { ListItemPlaceSupport, QuoteProps } from './types';
 
 // The browser counts a list's items and tells each one's place; the drawn marker would stand
 // outside the item, a text of its own between two items.

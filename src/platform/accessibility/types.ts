@@ -1,13 +1,6 @@
 import type { ViewProps } from 'react-native';
 
 /**
- * Whether the platform's screen readers and keyboard access offer an element's named actions
- * (`accessibilityActions`): VoiceOver's Actions rotor, TalkBack's actions menu. Where they do not,
- * an action besides the element's own press needs a control of its own.
- */
-export type AccessibilityActionSupport = boolean;
-
-/**
  * Whether the platform's screen readers learn a list item's place from the list and list item
  * roles ("1 of 3"), so that a drawn bullet or number, read as a text of its own beside the item,
  * would tell it twice.

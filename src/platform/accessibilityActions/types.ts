@@ -1,0 +1,6 @@
+/**
+ * Whether the platform's screen readers and keyboard access offer an element's named actions
+ * (`accessibilityActions`): VoiceOver's Actions rotor, TalkBack's actions menu. Where they do not,
+ * an action besides the element's own press needs a control of its own.
+ */
+export type AccessibilityActionSupport = boolean;
