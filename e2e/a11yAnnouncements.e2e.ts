@@ -85,9 +85,10 @@ test('a save that storage refuses is an alert', async () => {
     await app.goto('/');
     await feed(page).getByRole('link').first().click();
     // As text: the test runner's compiled functions carry helpers the page does not have.
+    // The browser build keeps the reader's state in IndexedDB: every write there fails.
     await page.evaluate(`
-      Storage.prototype.setItem = () => {
-        throw new DOMException('Writes are blocked', 'SecurityError');
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('Writes are blocked', 'UnknownError');
       };
     `);
     await shown(page, 'header-bookmark').click();
