@@ -33,6 +33,19 @@ describe('generated content', () => {
     expect(new Set(posts.map((post) => post.slug)).size).toBe(posts.length);
     expect(new Set(posts.map((post) => post.databaseId)).size).toBe(posts.length);
   });
+
+  it('carries every marked-up title, and content of another size builds too', () => {
+    const markedUp = (list: readonly { title: string }[]) =>
+      list.filter((post) => /<(em|i|strong|sup|sub)>/.test(post.title)).length;
+    expect(markedUp(posts)).toBe(10);
+    const longer = createContent({
+      serverUrl: SERVER,
+      originUrl: ORIGIN,
+      now: NOW,
+      postCount: 620,
+    });
+    expect(longer.posts).toHaveLength(620);
+  });
 });
 
 describe('dates', () => {

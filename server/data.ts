@@ -369,9 +369,10 @@ export function createContent(options: ContentOptions): Content {
     const generated = plainTitle(vertical, random);
     let slug = uniqueSlug(generated);
     let title = renderTitle(generated);
+    // Each title is written for its post's vertical; content of another size (the bench's longer
+    // feeds) falls out differently and keeps its generated titles where the verticals differ.
     const markedUp = MARKED_UP_TITLES.get(index);
-    if (markedUp) {
-      if (markedUp.vertical !== vertical) throw new Error(`Post ${index} is not ${vertical}`);
+    if (markedUp && markedUp.vertical === vertical) {
       title = markedUp.title;
       slug = uniqueSlug(stripTags(title));
     }
