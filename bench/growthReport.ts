@@ -1,7 +1,7 @@
 // The growth table: each figure's median over the rounds and, where a figure compares two sizes
 // of the same journey, the ratio of each round's pair with its lowest and highest.
 import type { GrowthPlan, GrowthRound } from './growth';
-import { median, ratioOf, showRatio, type Ratio } from './report';
+import { holdsCell, markdownTable, median, ratioOf, showRatio, type Ratio } from './report';
 
 export interface GrowthFigure {
   figure: string;
@@ -162,12 +162,8 @@ export function formatGrowthTable(figures: readonly GrowthFigure[], header: stri
       show(figure.value, figure.unit),
       showRatio(figure.ratio),
       figure.target ?? '',
-      figure.holds === null ? (figure.target ? 'n/a' : '') : figure.holds ? 'yes' : 'NO',
+      holdsCell(figure),
     ]),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: string[]) =>
-    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
-  const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
-  return [header, line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+  return [header, markdownTable(rows)].join('\n');
 }

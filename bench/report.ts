@@ -291,6 +291,21 @@ export function formatRound(round: Round, index: number): string {
   );
 }
 
+/** Whether a figure meets its target, as the tables say it. */
+export function holdsCell(figure: { holds: boolean | null; target?: string | null }): string {
+  if (figure.holds === null) return figure.target ? 'n/a' : '';
+  return figure.holds ? 'yes' : 'NO';
+}
+
+/** Rows as a Markdown table: the first row is the header, the first column left-aligned. */
+export function markdownTable(rows: readonly string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row: readonly string[]) =>
+    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
+  const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
 export function formatTable(summary: Summary, header: string): string {
   const rows = [
     ['figure', 'app', 'floor', 'bare', 'app/floor', 'floor/bare', 'app/bare', 'target', 'holds'],
@@ -303,26 +318,16 @@ export function formatTable(summary: Summary, header: string): string {
       showRatio(figure.floorBare),
       showRatio(figure.appBare),
       figure.target ?? '',
-      figure.holds === null ? (figure.target ? 'n/a' : '') : figure.holds ? 'yes' : 'NO',
+      holdsCell(figure),
     ]),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: string[]) =>
-    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
-  const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
   const journey = summary.journey[0]
     ?.map(
       (step) =>
         `${step.step}: ${step.requests}${step.graphql.length ? ` (${step.graphql.join(', ')})` : ''}`,
     )
     .join('; ');
-  return [
-    header,
-    line(rows[0]),
-    rule,
-    ...rows.slice(1).map(line),
-    journey ? `journey: ${journey}` : '',
-  ]
+  return [header, markdownTable(rows), journey ? `journey: ${journey}` : '']
     .filter(Boolean)
     .join('\n');
 }
