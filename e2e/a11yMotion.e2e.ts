@@ -133,3 +133,45 @@ test('the prompt appears without fading in for less motion', async () => {
     await app.close();
   }
 });
+
+for (const reduced of [false, true]) {
+  test(`a press of Home ${reduced ? 'jumps' : 'glides'} back to the top ${reduced ? 'for' : 'without'} less motion`, async () => {
+    const app = await newAppPage(browser());
+    const { page } = app;
+    try {
+      await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+      // Each scroll the app asks of an element, by its behaviour: a glide is "smooth". As text: the
+      // test runner's compiled functions carry helpers the page does not have.
+      await app.context.addInitScript(`
+        window.scrollBehaviours = [];
+        const scroll = Element.prototype.scroll;
+        Element.prototype.scroll = function (...args) {
+          if (typeof args[0] === 'object' && args[0] !== null) {
+            window.scrollBehaviours.push(args[0].behavior || 'auto');
+          }
+          return scroll.apply(this, args);
+        };
+      `);
+      await app.goto('/');
+      const list = page.getByTestId('feed-list');
+      await feed(page).getByRole('link').nth(3).waitFor({ state: 'visible' });
+      await list.evaluate((node) => node.scrollBy(0, 1200));
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="feed-list"]')?.scrollTop ?? 0) > 0,
+      );
+      await page.evaluate(() => Object.assign(window, { scrollBehaviours: [] }));
+      await page.getByTestId('tab-Home').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="feed-list"]')?.scrollTop === 0,
+      );
+      const behaviours = await page.evaluate(
+        () => (window as unknown as { scrollBehaviours: string[] }).scrollBehaviours,
+      );
+      assert.ok(behaviours.length > 0, 'the press scrolled the feed');
+      assert.deepEqual(new Set(behaviours), new Set([reduced ? 'auto' : 'smooth']));
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client/react';
-import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useFreshAnswers } from '@/content/FreshAnswers';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { useScrollToTopOnTabPress } from '@/navigation/useScrollToTopOnTabPress';
 
 import { ErrorView } from '../list/ErrorView';
 import { FeedPlaceholder } from '../placeholders/FeedPlaceholder';
@@ -34,7 +34,7 @@ export function Topics() {
   const topLevel = useQuery(CategoriesTopLevel, fresh);
   const halvane = useQuery(CategoriesHalvane, fresh);
   const listRef = useRef<SectionList<TopicsItem, TopicsSection>>(null);
-  useScrollToTop(listRef);
+  useScrollToTopOnTabPress(listRef);
 
   const sections = useMemo(
     () => topicSections(topLevel.data, halvane.data),

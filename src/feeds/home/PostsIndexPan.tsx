@@ -1,4 +1,3 @@
-import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 
@@ -9,6 +8,7 @@ import { startNotificationOpenFlow } from '@/services/notifications/notification
 import { NotificationsPermissionsCard } from '@/services/notifications/NotificationsPermissionsCard';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { useScrollToTopOnTabPress } from '@/navigation/useScrollToTopOnTabPress';
 
 import { homeFeedVariables } from './homeFeedVariables';
 import type { ListedPost } from '../list/ListedPost';
@@ -27,7 +27,7 @@ export function PostsIndexPan({ navigation, route }: AppScreenProps<'PostsIndexP
   const variables = useMemo(() => homeFeedVariables(categoryId), [categoryId]);
   useIndexPageTitle('PostsIndexPan', useTopicName(topLevelCategories, categoryId));
   const listRef = useRef<FlatList<ListedPost>>(null);
-  useScrollToTop(listRef);
+  useScrollToTopOnTabPress(listRef);
   // Tapped notifications open from this screen, onto the Home stack.
   useEffect(() => startNotificationOpenFlow(navigation), [navigation]);
 

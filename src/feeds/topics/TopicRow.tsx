@@ -1,10 +1,10 @@
-import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, type View } from 'react-native';
 
 import { readerFocus } from '@/platform/focus';
 
 import { a } from '@/theme/atoms';
+import { useScrollToTopOnTabPress } from '@/navigation/useScrollToTopOnTabPress';
 
 import { nextTabIndex } from './nextTabIndex';
 import type { TopicEntry } from './TopicEntry';
@@ -42,7 +42,7 @@ export function TopicRow({
     (entry) => entry.wpId === selectedTopicId,
     [entries, selectedTopicId],
   );
-  useScrollToTop(returnToStartOnTabPress ? centring.ref : NO_LIST);
+  useScrollToTopOnTabPress(returnToStartOnTabPress ? centring.ref : NO_LIST);
 
   // The drawn tabs by position, and the one holding the focus, if any: it is the row's Tab stop
   // while the reader walks along it, the selected one otherwise.

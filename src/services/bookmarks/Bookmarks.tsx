@@ -1,4 +1,3 @@
-import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { Post } from '@/content/Post';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
+import { useScrollToTopOnTabPress } from '@/navigation/useScrollToTopOnTabPress';
 
 import { BookmarksEmptyState } from './BookmarksEmptyState';
 import { SavedEntry } from './SavedEntry';
@@ -20,7 +20,7 @@ export function Bookmarks() {
   const { bookmarks } = useBookmarks();
   const removal = useSavedEntryRemoval(bookmarks);
   const listRef = useRef<FlatList<Post>>(null);
-  useScrollToTop(listRef);
+  useScrollToTopOnTabPress(listRef);
 
   // Entries redraw only when their own props change: a removal redraws its neighbours alone.
   const renderItem = useCallback<ListRenderItem<Post>>(
