@@ -95,6 +95,13 @@ test('a save that storage refuses is an alert', async () => {
     const notice = page.getByRole('alert').filter({ hasText: 'could not be saved on this device' });
     await notice.waitFor({ state: 'visible' });
     assert.equal(await notice.getAttribute('data-testid'), 'save-failure');
+    // Closed from the keyboard, it hands the focus back to the control the reader had used.
+    await notice.getByRole('button', { name: 'Close this message' }).focus();
+    await page.keyboard.press('Enter');
+    await notice.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'header-bookmark',
+    );
     app.assertNoErrors();
   } finally {
     await app.close();

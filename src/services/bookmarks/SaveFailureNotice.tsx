@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inlineText } from '@/content/inlineText';
 import { announcer } from '@/platform/announce';
+import { readerFocus } from '@/platform/focus';
 import type { SavingProblem, SavingStatus } from '@/store/savingStatus';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
@@ -37,15 +38,26 @@ export function SaveFailureNotice({ status }: SaveFailureNoticeProps) {
   const [closed, setClosed] = useState<number | null>(null);
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  const notice = useRef<View>(null);
   const shown = problem && problem.id !== closed ? problem : null;
   // Each new problem is said once, as it appears.
   useEffect(() => {
     if (shown) announcer.announceAlert(saveFailureText(shown));
   }, [shown]);
   if (!shown) return null;
+  const close = () => {
+    // The focus goes back to where the reader was before the message took it, not to the page.
+    const container = notice.current;
+    const before = readerFocus
+      .takeRecentFocus()
+      .find((target) => !container || !readerFocus.contains(container, target));
+    setClosed(shown.id);
+    if (before) readerFocus.afterSettle(() => readerFocus.moveFocus(before));
+  };
   return (
     <View style={[styles.overTheScreen, { top: insets.top }, a.p2]}>
       <View
+        ref={notice}
         testID="save-failure"
         accessibilityRole="alert"
         style={[
@@ -62,7 +74,7 @@ export function SaveFailureNotice({ status }: SaveFailureNoticeProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close this message"
-          onPress={() => setClosed(shown.id)}
+          onPress={close}
           style={[a.p2]}
         >
           <Text
