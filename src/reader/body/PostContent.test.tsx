@@ -1,3 +1,4 @@
+import { TRenderEngine } from '@native-html/render';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -278,6 +279,46 @@ describe('PostContent', () => {
     expect(screen.getByRole('link', { name: 'away' })).toHaveStyle({ fontStyle: 'italic' });
     await fireEvent.press(screen.getByText('away'));
     expect(openedUrls).toEqual(['https://elsewhere.test/x']);
+  });
+
+  it.each([
+    ['under the engine the app mounts once, as on phones', true],
+    ['each time with an engine of its own, as in the browser', false],
+  ])('draws an article opened again from the tree built the first time, %s', async (_, shared) => {
+    const post = makeTestPost({
+      showAds: false,
+      content: `<p>Opened twice (${String(shared)})</p>`,
+    });
+    // Counted on the class, which the renderer reaches unless the engine serves the kept tree.
+    const builds = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
+    const shelf = { open: (_open: boolean): void => undefined };
+    function Article() {
+      const [open, setOpen] = useState(true);
+      useEffect(() => {
+        shelf.open = setOpen;
+      }, []);
+      return open ? <PostContent post={post} /> : null;
+    }
+    const Screen = shared
+      ? () => (
+          <PostHtmlEngine>
+            <Article />
+          </PostHtmlEngine>
+        )
+      : Article;
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="PostsIndexPan" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(/Opened twice/)).toBeOnTheScreen();
+    await act(() => shelf.open(false));
+    expect(screen.queryByText(/Opened twice/)).toBeNull();
+    await act(() => shelf.open(true));
+    expect(await screen.findByText(/Opened twice/)).toBeOnTheScreen();
+    expect(builds).toHaveBeenCalledTimes(1);
   });
 
   it('draws a replaced record anew when its text, vertical or banners change', async () => {
