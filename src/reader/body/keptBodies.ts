@@ -16,19 +16,14 @@ export interface BodyOptions {
   vertical: string | null | undefined;
 }
 
-/** Everything the engine's styles depend on, as `keptBody` takes it. */
-export function bodyLook(appearance: string, width: number): string {
-  return `${appearance}:${width}`;
-}
-
 const kept = new Map<string, KeptBody>();
 const served = new WeakMap<Document, TDocument>();
 const serving = new WeakSet<TRenderEngine>();
 
 /**
- * The body's parsed document and render tree, built once for each look (`look` names everything
- * the engine's styles depend on: appearance and width) and kept for the next opening: parsing a
- * long article and building its tree is most of what opening it costs beyond drawing.
+ * The body's parsed document and render tree, built once for each look (the engine's, as
+ * `postEngineSetup` names it) and kept for the next opening: parsing a long article and building
+ * its tree is most of what opening it costs beyond drawing.
  */
 export function keptBody(
   engine: TRenderEngine,
