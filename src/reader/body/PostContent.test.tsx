@@ -429,6 +429,15 @@ describe('PostContent', () => {
     });
   });
 
+  it('draws a body the engine fails on as empty, and reports it', async () => {
+    await renderBody({ content: '<p>Lost</p><p id="constructor">Unbuildable</p>' });
+    expect(screen.getByTestId('post-content')).toBeOnTheScreen();
+    expect(screen.queryByText(/Lost|Unbuildable/)).toBeNull();
+    expect(loggedReports()).toEqual([
+      { kind: 'error', where: 'parsing an article body', error: expect.any(TypeError) },
+    ]);
+  });
+
   it('leaves out a body that fails to draw, and reports the failure with where it happened', async () => {
     // React writes the failure it caught; the report is what the test looks at.
     expectConsoleMessage('error', /cannot draw this heading/);
