@@ -4,6 +4,7 @@ import type { ViewToken } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
+import { loggedReports } from '@/testing/recordingLogger';
 import { renderInTestStack } from '@/testing/renderInTestStack';
 
 import { useBodyPreparationViewability } from './BodyPreparation';
@@ -32,6 +33,19 @@ it('draws a prepared body without parsing it again, in the look it was prepared 
   await renderInTestStack(<PostContent post={post} />, { appearance: 'dark' });
   expect(await screen.findByText('Prepared ahead')).toBeOnTheScreen();
   expect(parse).toHaveBeenCalledWith(post.content);
+  parse.mockRestore();
+});
+
+it('reports a body the engine fails on and goes on to the next', async () => {
+  const failing = makeTestPost({ content: '<p class="constructor">Unbuildable</p>' });
+  const next = makeTestPost({ content: '<p>Prepared after it</p>' });
+  const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+  await renderInTestStack(<BodyPreparer />);
+  await act(async () => wantBodies([failing, next]));
+  await waitFor(() => expect(parse).toHaveBeenCalledWith(next.content));
+  expect(loggedReports()).toEqual([
+    { kind: 'error', where: 'parsing an article body', error: expect.any(TypeError) },
+  ]);
   parse.mockRestore();
 });
 

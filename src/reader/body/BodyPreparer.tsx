@@ -1,12 +1,10 @@
 import { useAmbientTRenderEngine } from '@native-html/render';
 import { useEffect, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
-import { useAppearance } from '@/theme/useAppearance';
 
-import { bodyLook, keptBody } from './keptBodies';
-import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
+import { keptBody } from './keptBodies';
+import { PostHtmlEngine, useHasPostHtmlEngine, usePostEngineLook } from './PostHtmlEngine';
 import { subscribeWantedBodies, wantedBodies } from './wantedBodies';
 
 // An idle moment may not come while the page is busy; the bodies can wait that long.
@@ -29,11 +27,9 @@ export function BodyPreparer() {
 
 function Preparer() {
   const engine = useAmbientTRenderEngine();
-  const appearance = useAppearance();
-  const { width } = useWindowDimensions();
+  const look = usePostEngineLook();
   const wanted = useSyncExternalStore(subscribeWantedBodies, wantedBodies, wantedBodies);
   useEffect(() => {
-    const look = bodyLook(appearance, width);
     const queue = [...wanted];
     let cancel = () => {};
     const next = () => {
@@ -49,6 +45,6 @@ function Preparer() {
     };
     next();
     return () => cancel();
-  }, [engine, appearance, width, wanted]);
+  }, [engine, look, wanted]);
   return null;
 }

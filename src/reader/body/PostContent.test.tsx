@@ -1,3 +1,4 @@
+import { TRenderEngine } from '@native-html/render';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -280,6 +281,46 @@ describe('PostContent', () => {
     expect(openedUrls).toEqual(['https://elsewhere.test/x']);
   });
 
+  it.each([
+    ['under the engine the app mounts once, as on phones', true],
+    ['each time with an engine of its own, as in the browser', false],
+  ])('draws an article opened again from the tree built the first time, %s', async (_, shared) => {
+    const post = makeTestPost({
+      showAds: false,
+      content: `<p>Opened twice (${String(shared)})</p>`,
+    });
+    // Counted on the class, which the renderer reaches unless the engine serves the kept tree.
+    const builds = jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc');
+    const shelf = { open: (_open: boolean): void => undefined };
+    function Article() {
+      const [open, setOpen] = useState(true);
+      useEffect(() => {
+        shelf.open = setOpen;
+      }, []);
+      return open ? <PostContent post={post} /> : null;
+    }
+    const Screen = shared
+      ? () => (
+          <PostHtmlEngine>
+            <Article />
+          </PostHtmlEngine>
+        )
+      : Article;
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="PostsIndexPan" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(/Opened twice/)).toBeOnTheScreen();
+    await act(() => shelf.open(false));
+    expect(screen.queryByText(/Opened twice/)).toBeNull();
+    await act(() => shelf.open(true));
+    expect(await screen.findByText(/Opened twice/)).toBeOnTheScreen();
+    expect(builds).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a replaced record anew when its text, vertical or banners change', async () => {
     const post = makeTestPost({ showAds: false, content: '<h2>First</h2>' });
     const replace = { to: (_post: Post): void => undefined };
@@ -386,6 +427,15 @@ describe('PostContent', () => {
       await renderBody({ content: deep });
       expect(screen.getByText('deep text')).toBeOnTheScreen();
     });
+  });
+
+  it('draws a body the engine fails on as empty, and reports it', async () => {
+    await renderBody({ content: '<p>Lost</p><p id="constructor">Unbuildable</p>' });
+    expect(screen.getByTestId('post-content')).toBeOnTheScreen();
+    expect(screen.queryByText(/Lost|Unbuildable/)).toBeNull();
+    expect(loggedReports()).toEqual([
+      { kind: 'error', where: 'parsing an article body', error: expect.any(TypeError) },
+    ]);
   });
 
   it('leaves out a body that fails to draw, and reports the failure with where it happened', async () => {

@@ -17,10 +17,10 @@ import { scale } from '@/theme/scale';
 import { useAppearance } from '@/theme/useAppearance';
 import { usePalette } from '@/theme/usePalette';
 
-import { bodyLook, keptBody, serveKeptTrees } from './keptBodies';
+import { keptBody, serveKeptTrees } from './keptBodies';
 import { PostBodyContext, type PostBody } from './PostBodyContext';
 import { BODY_INSET, baseTextStyle, bodyContentWidth } from './postTagStyles';
-import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
+import { PostHtmlEngine, useHasPostHtmlEngine, usePostEngineLook } from './PostHtmlEngine';
 import { bodyRenderers, listStyleSpecs } from './renderers';
 
 // The preparer comes with the body's code (one bundle in the browser).
@@ -77,6 +77,7 @@ function PostBodyView({ post }: { post: Post }) {
   const palette = usePalette();
   const navigation = useAppNavigation();
   const engine = useAmbientTRenderEngine();
+  const look = usePostEngineLook();
   const html = post.content ?? '';
   const showAds = post.showAds === true;
 
@@ -84,8 +85,8 @@ function PostBodyView({ post }: { post: Post }) {
   // Opened again, an article is drawn from the document and tree built the first time.
   const { document } = useMemo(() => {
     serveKeptTrees(engine);
-    return keptBody(engine, bodyLook(appearance, width), html, { showAds, vertical });
-  }, [engine, appearance, width, html, showAds, vertical]);
+    return keptBody(engine, look, html, { showAds, vertical });
+  }, [engine, look, html, showAds, vertical]);
   const source = useMemo(() => ({ dom: document, baseUrl: ORIGIN_URL }), [document]);
 
   const body = useMemo<PostBody>(() => ({ post, themeColors: palette }), [post, palette]);

@@ -8,8 +8,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
-import type { Palette } from '@/theme/palette';
-import { usePalette } from '@/theme/usePalette';
+import { palettes, type Appearance } from '@/theme/palette';
+import { useAppearance } from '@/theme/useAppearance';
 
 import { visitBodyElement } from './buildBodyDocument';
 import { baseTextStyle, engineStyles } from './postTagStyles';
@@ -20,22 +20,43 @@ const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(fonts)];
 
 const DOM_VISITORS: DomVisitorCallbacks = { onElement: visitBodyElement };
 
-const EngineMounted = createContext(false);
+export interface PostEngineSetup {
+  /**
+   * Names everything `config` is made from: a render tree one engine built serves any engine of
+   * the same look (the kept bodies are keyed by it).
+   */
+  look: string;
+  config: TRenderEngineConfig;
+}
+
+/** The engine's set-up for an appearance and a window width, and the look that names it. */
+export function postEngineSetup(appearance: Appearance, width: number): PostEngineSetup {
+  const palette = palettes[appearance];
+  return {
+    look: `${appearance}:${width}`,
+    config: {
+      baseStyle: baseTextStyle(palette),
+      ...engineStyles(width, palette),
+      systemFonts: SYSTEM_FONTS,
+      customHTMLElementModels: bodyElementModels,
+      domVisitors: DOM_VISITORS,
+    },
+  };
+}
+
+// The look of the engine mounted above; none outside one.
+const EngineLook = createContext<string | null>(null);
 
 /** Whether a `PostHtmlEngine` is mounted above the caller. */
 export function useHasPostHtmlEngine(): boolean {
-  return useContext(EngineMounted);
+  return useContext(EngineLook) !== null;
 }
 
-/** The engine's set-up for a window width and palette. */
-function postEngineConfig(width: number, palette: Palette): TRenderEngineConfig {
-  return {
-    baseStyle: baseTextStyle(palette),
-    ...engineStyles(width, palette),
-    systemFonts: SYSTEM_FONTS,
-    customHTMLElementModels: bodyElementModels,
-    domVisitors: DOM_VISITORS,
-  };
+/** The look of the `PostHtmlEngine` above the caller, which must have one. */
+export function usePostEngineLook(): string {
+  const look = useContext(EngineLook);
+  if (look === null) throw new Error('An article body is drawn outside its HTML engine');
+  return look;
 }
 
 /**
@@ -43,12 +64,12 @@ function postEngineConfig(width: number, palette: Palette): TRenderEngineConfig 
  * (again only when the appearance changes). Each body marks its vertical on the elements.
  */
 export function PostHtmlEngine({ children }: { children: ReactNode }) {
-  const palette = usePalette();
+  const appearance = useAppearance();
   const { width } = useWindowDimensions();
-  const config = useMemo(() => postEngineConfig(width, palette), [width, palette]);
+  const { look, config } = useMemo(() => postEngineSetup(appearance, width), [appearance, width]);
   return (
     <TRenderEngineProvider {...config}>
-      <EngineMounted.Provider value={true}>{children}</EngineMounted.Provider>
+      <EngineLook.Provider value={look}>{children}</EngineLook.Provider>
     </TRenderEngineProvider>
   );
 }

@@ -42,16 +42,32 @@ it('keeps the last few articles opened, dropping the one least recently opened',
   expect(keptBody(engine, 'light:320', article(2), OPTIONS)).not.toBe(opened[1]);
 });
 
-it('draws an article whose markup cannot be parsed as an empty body, and reports it', () => {
-  const engine = newEngine();
-  const fault = new Error('unreadable');
-  jest.spyOn(engine, 'parseDocument').mockImplementationOnce(() => {
-    throw fault;
+describe('an article the engine fails on', () => {
+  const heldFault = new Error('unreadable');
+  it.each([
+    [
+      'in parsing',
+      '<p>Broken',
+      (engine: TRenderEngine) =>
+        jest.spyOn(engine, 'parseDocument').mockImplementationOnce(() => {
+          throw heldFault;
+        }),
+      heldFault,
+    ],
+    [
+      'in building its tree',
+      '<p class="constructor">Broken</p><p>Its next paragraph.</p>',
+      () => undefined,
+      expect.any(TypeError),
+    ],
+  ])('%s is drawn as an empty body, and reported', (_, html, fail, fault) => {
+    const engine = newEngine();
+    fail(engine);
+    const body = keptBody(engine, 'light:390', html, OPTIONS);
+    expect(body.tree.snapshot()).not.toContain('Broken');
+    expect(body.tree.children.flatMap((node) => node.children)).toHaveLength(0);
+    expect(loggedReports()).toEqual([
+      { kind: 'error', where: 'parsing an article body', error: fault },
+    ]);
   });
-  const body = keptBody(engine, 'light:390', '<p>Broken', OPTIONS);
-  expect(body.tree.snapshot()).not.toContain('Broken');
-  expect(body.tree.children.flatMap((node) => node.children)).toHaveLength(0);
-  expect(loggedReports()).toEqual([
-    { kind: 'error', where: 'parsing an article body', error: fault },
-  ]);
 });

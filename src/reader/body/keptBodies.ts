@@ -16,9 +16,9 @@ export interface BodyOptions {
   vertical: string | null | undefined;
 }
 
-/** Everything the engine's styles depend on, as `keptBody` takes it. */
-export function bodyLook(appearance: string, width: number): string {
-  return `${appearance}:${width}`;
+function built(engine: TRenderEngine, html: string, options: BodyOptions): KeptBody {
+  const document = buildBodyDocument(engine, html, options);
+  return { document, tree: engine.buildTTreeFromDoc(document) };
 }
 
 const kept = new Map<string, KeptBody>();
@@ -26,9 +26,9 @@ const served = new WeakMap<Document, TDocument>();
 const serving = new WeakSet<TRenderEngine>();
 
 /**
- * The body's parsed document and render tree, built once for each look (`look` names everything
- * the engine's styles depend on: appearance and width) and kept for the next opening: parsing a
- * long article and building its tree is most of what opening it costs beyond drawing.
+ * The body's parsed document and render tree, built once for each look (the engine's, as
+ * `postEngineSetup` names it) and kept for the next opening: parsing a long article and building
+ * its tree is most of what opening it costs beyond drawing.
  */
 export function keptBody(
   engine: TRenderEngine,
@@ -44,16 +44,17 @@ export function keptBody(
     kept.set(key, known);
     return known;
   }
-  let document: Document;
+  let body: KeptBody;
   try {
-    document = buildBodyDocument(engine, html, options);
+    body = built(engine, html, options);
   } catch (error) {
-    // The reader sees an article without its text, and nothing else tells of it.
+    // The reader sees the article without its text; the report is all that tells of it. The
+    // engine fails on some markup as it builds the tree (it looks class and tag names such as
+    // "constructor" up in plain objects), be it for an opening or a feed's idle preparation.
     logger.error('parsing an article body', error);
-    document = buildBodyDocument(engine, '', { showAds: false, vertical: options.vertical });
+    body = built(engine, '', { showAds: false, vertical: options.vertical });
   }
-  const body = { document, tree: engine.buildTTreeFromDoc(document) };
-  served.set(document, body.tree);
+  served.set(body.document, body.tree);
   kept.set(key, body);
   if (kept.size > KEPT_BODIES) kept.delete(kept.keys().next().value as string);
   return body;
