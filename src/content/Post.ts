@@ -57,7 +57,7 @@ export interface PageInfo {
 
 /** The answer of `Posts`, `PostsHalvane` and `PostsTheQuorra`: aliased to the same shape. */
 export interface PostsData {
-  posts: { __typename?: string; nodes: Post[]; pageInfo: PageInfo } | null;
+  posts: { __typename?: string; nodes: Post[]; pageInfo: PageInfo | null } | null;
 }
 
 export interface PostBySlugData {

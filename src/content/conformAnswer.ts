@@ -8,10 +8,10 @@ import {
 
 import { MalformedAnswerError } from './MalformedAnswerError';
 
-type Scalar = 'text' | 'flag' | 'whole';
+export type Scalar = 'text' | 'flag' | 'whole';
 
 /** The type of every scalar field the documents select, by field name. */
-const SCALARS: Readonly<Record<string, Scalar>> = {
+export const SCALARS: Readonly<Record<string, Scalar>> = {
   id: 'text',
   databaseId: 'whole',
   altText: 'text',
@@ -32,10 +32,10 @@ const SCALARS: Readonly<Record<string, Scalar>> = {
 };
 
 /** Fields that hold lists of objects. */
-const LISTS: ReadonlySet<string> = new Set(['nodes', 'relatedPosts']);
+export const LISTS: ReadonlySet<string> = new Set(['nodes', 'relatedPosts']);
 
 /** Root fields that answer with a connection: without its list there is nothing to show. */
-const CONNECTIONS: ReadonlySet<string> = new Set([
+export const CONNECTIONS: ReadonlySet<string> = new Set([
   'posts',
   'halvanePosts',
   'quorraPosts',

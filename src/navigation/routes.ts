@@ -2,13 +2,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { Post } from '@/content/Post';
+import type { Vertical } from '@/content/verticals';
 
 /** An article screen gets the whole record from a card, or only the slug from a link. */
 export type PostScreenParams = { post?: Post | null; slug?: string };
 /** `categoryId` is a category's `databaseId`; null shows every topic. */
 export type PostsIndexParams = { categoryId: number | null };
 /** Without `vertical`, search covers every vertical. */
-export type SearchParams = { vertical?: string };
+export type SearchParams = { vertical?: Vertical };
 
 /** The article, sub-brand index and sub-brand search screens that every stack carries. */
 export type PostGroupParamList = {

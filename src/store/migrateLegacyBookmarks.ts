@@ -5,7 +5,8 @@ import { withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
 
 import { getLegacyBookmarks, LostLegacyBookmarksError } from './getLegacyBookmarks';
 import type { AsideCopy } from './keepAside';
-import { uniquePosts, type StoredState } from './storedState';
+import { uniquePosts } from './slices';
+import type { StoredState } from './storedState';
 
 export interface MigrationContext {
   client: ContentClient;

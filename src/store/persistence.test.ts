@@ -220,6 +220,28 @@ describe('restoring the stored reader state', () => {
       notificationsPermissionsCardDismissed: true,
     });
   });
+
+  it('reads an entry in the stored layout as it is, and writes a change in the same layout', async () => {
+    // The text as this version writes it, character for character: a record of each slice's JSON
+    // text in the slices' order, then the persistence layer's own record.
+    const stored = (topics: string) =>
+      '{"bookmarks":"[{\\"databaseId\\":5,\\"title\\":\\"Kept\\",\\"slug\\":\\"kept\\",' +
+      '\\"vertical\\":\\"HALVANE\\"}]","newsletterSignupEmail":"\\"reader@example.com\\"",' +
+      `"notificationsTopics":"${topics}","notificationsPermissionsCardDismissed":"true",` +
+      '"_persist":"{\\"version\\":1,\\"rehydrated\\":true}"}';
+    const storage = memoryStorage({ [STORAGE_KEY]: stored('[\\"kestrova-all\\"]') });
+    const app = await start(null, { storage });
+    expect(app.store.getState()).toEqual({
+      bookmarks: [{ databaseId: 5, title: 'Kept', slug: 'kept', vertical: 'HALVANE' }],
+      newsletterSignupEmail: 'reader@example.com',
+      notificationsTopics: ['kestrova-all'],
+      notificationsPermissionsCardDismissed: true,
+      _persist: { version: 1, rehydrated: true },
+    });
+    app.store.dispatch(notificationsTopicAdd('test'));
+    await app.persistor.flush();
+    expect(storage.entries.get(STORAGE_KEY)).toBe(stored('[\\"test\\",\\"kestrova-all\\"]'));
+  });
 });
 
 describe("migrating the earlier generation's saved list", () => {

@@ -1,25 +1,20 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import {
-  bookmarks,
-  newsletterSignupEmail,
-  notificationsPermissionsCardDismissed,
-  notificationsTopics,
-} from './reducers';
+import { SLICES, type Slice } from './slices';
 
-/** The reader state: four slices, in their stored order. */
-export const rootReducer = combineReducers({
-  bookmarks,
-  newsletterSignupEmail,
-  notificationsTopics,
-  notificationsPermissionsCardDismissed,
-});
+type Slices = typeof SLICES;
+export type SliceName = keyof Slices;
 
-export type ReaderState = ReturnType<typeof rootReducer>;
-export type SliceName = keyof ReaderState;
-export const SLICE_NAMES = [
-  'bookmarks',
-  'newsletterSignupEmail',
-  'notificationsTopics',
-  'notificationsPermissionsCardDismissed',
-] as const satisfies readonly SliceName[];
+/** The reader state: one value for each slice of the table, in its order. */
+export type ReaderState = { [Name in SliceName]: Slices[Name] extends Slice<infer T> ? T : never };
+
+export const SLICE_NAMES = Object.keys(SLICES) as readonly SliceName[];
+
+const reducers = Object.fromEntries(SLICE_NAMES.map((name) => [name, SLICES[name].reducer])) as {
+  [Name in SliceName]: Slices[Name]['reducer'];
+};
+
+export const rootReducer = combineReducers(reducers);
+
+/** The state of a fresh installation; a slice the stored state lacks holds its value here. */
+export const INITIAL_READER_STATE: ReaderState = rootReducer(undefined, { type: '@@init' });

@@ -1,8 +1,10 @@
 import type { PersistState } from 'redux-persist';
 
-import type { LegacyBookmark, Post } from '@/content/Post';
+import type { LegacyBookmark } from '@/content/Post';
 
 import { SLICE_NAMES, type ReaderState } from './rootReducer';
+import { SLICES } from './slices';
+import { readStoredList } from './storedList';
 
 /**
  * The reader state as it travels between storage and the store. `readLater` is the earlier
@@ -15,21 +17,6 @@ export type StoredState = Partial<ReaderState> & {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isTextOrNothing = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'string';
-
-/** Enough of a post for the Saved list to draw and open it. */
-function isStoredPost(value: unknown): value is Post {
-  return (
-    isRecord(value) &&
-    Number.isSafeInteger(value.databaseId) &&
-    isTextOrNothing(value.title) &&
-    isTextOrNothing(value.slug) &&
-    isTextOrNothing(value.subtitle) &&
-    isTextOrNothing(value.vertical)
-  );
-}
 
 function isLegacyBookmark(value: unknown): value is LegacyBookmark {
   return (
@@ -52,12 +39,6 @@ export interface CheckedState {
   exact: boolean;
 }
 
-/** Unique by `databaseId`, first copy wins. */
-export function uniquePosts(posts: readonly Post[]): Post[] {
-  const seen = new Set<number>();
-  return posts.filter((post) => !seen.has(post.databaseId) && !!seen.add(post.databaseId));
-}
-
 const CURRENT_KEYS = new Set<string>([...SLICE_NAMES, 'readLater', '_persist']);
 
 /**
@@ -70,59 +51,17 @@ export function checkStoredState(raw: Record<string, unknown>): CheckedState {
   const unreadable: UnreadableParts = {};
   // Values of the earlier generation, dropped here, leave the record short of what is stored.
   let exact = Object.keys(raw).every((key) => CURRENT_KEYS.has(key));
-  const list = <T>(
-    key: string,
-    value: unknown,
-    isEntry: (entry: unknown) => entry is T,
-  ): T[] | null => {
-    if (!Array.isArray(value)) {
-      unreadable[key] = value;
-      return null;
-    }
-    const entries = value.filter(isEntry);
-    if (entries.length !== value.length) unreadable[key] = value.filter((entry) => !isEntry(entry));
-    return entries;
-  };
-
-  if ('bookmarks' in raw) {
-    const posts = list('bookmarks', raw.bookmarks, isStoredPost);
-    if (posts) {
-      state.bookmarks = uniquePosts(posts);
-      // A second copy of a saved post may differ from the first, so it is not simply lost.
-      const kept = new Set(state.bookmarks);
-      const copies = posts.filter((post) => !kept.has(post));
-      if (copies.length > 0) {
-        unreadable.bookmarks = [
-          ...((unreadable.bookmarks as unknown[] | undefined) ?? []),
-          ...copies,
-        ];
-      }
-    }
-  }
-  if ('newsletterSignupEmail' in raw) {
-    const email = raw.newsletterSignupEmail;
-    if (email === null || typeof email === 'string') state.newsletterSignupEmail = email;
-    else unreadable.newsletterSignupEmail = email;
-  }
-  if ('notificationsTopics' in raw) {
-    const topics = list(
-      'notificationsTopics',
-      raw.notificationsTopics,
-      (t): t is string => typeof t === 'string',
-    );
-    if (topics) {
-      state.notificationsTopics = [...new Set(topics)];
-      exact &&= state.notificationsTopics.length === topics.length;
-    }
-  }
-  if ('notificationsPermissionsCardDismissed' in raw) {
-    const dismissed = raw.notificationsPermissionsCardDismissed;
-    if (typeof dismissed === 'boolean') state.notificationsPermissionsCardDismissed = dismissed;
-    else unreadable.notificationsPermissionsCardDismissed = dismissed;
+  for (const name of SLICE_NAMES) {
+    if (!(name in raw)) continue;
+    const { kept, unreadable: left, merged } = SLICES[name].read(raw[name]);
+    if (kept) (state as Record<string, unknown>)[name] = kept.value;
+    if (left !== undefined) unreadable[name] = left;
+    if (merged) exact = false;
   }
   if ('readLater' in raw) {
-    const legacy = list('readLater', raw.readLater, isLegacyBookmark);
-    if (legacy) state.readLater = legacy;
+    const { kept, unreadable: left } = readStoredList(raw.readLater, isLegacyBookmark);
+    if (kept) state.readLater = kept.value;
+    if (left !== undefined) unreadable.readLater = left;
   }
   if (isRecord(raw._persist) && typeof raw._persist.version === 'number') {
     state._persist = { version: raw._persist.version, rehydrated: false };

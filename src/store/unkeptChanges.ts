@@ -1,6 +1,6 @@
 import type { Post } from '@/content/Post';
 
-import { rootReducer, SLICE_NAMES } from './rootReducer';
+import { INITIAL_READER_STATE as initial, SLICE_NAMES } from './rootReducer';
 import type { StoredState } from './storedState';
 
 export interface UnkeptChanges {
@@ -11,8 +11,6 @@ export interface UnkeptChanges {
 }
 
 const sameValue = (x: unknown, y: unknown) => JSON.stringify(x) === JSON.stringify(y);
-// A slice the stored state lacks holds its initial value.
-const initial = rootReducer(undefined, { type: '@@init' });
 
 /** What the reader would lose at a restart if storage keeps `kept` while the app holds `wanted`. */
 export function unkeptChanges(kept: StoredState, wanted: StoredState): UnkeptChanges | null {

@@ -1,5 +1,5 @@
 import type { Post } from '@/content/Post';
-import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
+import { verticalOrMain, type Vertical } from '@/content/verticals';
 
 import { isFeedBannerIndex } from '../list/isFeedBannerIndex';
 import { FEED_WINDOW, windowOffset } from '../list/windows';
@@ -16,17 +16,20 @@ export interface HomeFeedRow {
 
 const NEWSLETTER_INDEX = 4;
 
-function imageCardFor(vertical: Post['vertical']): HomeFeedCard {
-  if (vertical === THE_QUORRA_VERTICAL) return 'TheQuorraPostCard';
-  if (vertical === HALVANE_VERTICAL) return 'HalvanePostCard';
-  // KESTROVA, THE_DRAVOLT and anything unknown.
-  return 'KestrovaPostCard';
-}
+// The finance vertical and any unknown one show on the main site's image card.
+const IMAGE_CARD_OF_VERTICAL: Readonly<Record<Vertical, HomeFeedCard>> = {
+  KESTROVA: 'KestrovaPostCard',
+  HALVANE: 'HalvanePostCard',
+  THE_QUORRA: 'TheQuorraPostCard',
+  THE_DRAVOLT: 'KestrovaPostCard',
+};
 
 function cardFor(post: Pick<Post, 'vertical'>, index: number): HomeFeedCard {
   if (index === 0) return 'LatestPostCard';
   if (index < FEED_WINDOW.firstWindowStartIndex) return 'PostCard';
-  return windowOffset(index, FEED_WINDOW) < 3 ? imageCardFor(post.vertical) : 'PostCard';
+  return windowOffset(index, FEED_WINDOW) < 3
+    ? IMAGE_CARD_OF_VERTICAL[verticalOrMain(post.vertical)]
+    : 'PostCard';
 }
 
 /** The Home feed's rhythm: a lead card, three text cards, then windows of image and text cards. */

@@ -182,7 +182,7 @@ describe('PaginatedPostList answers, for screen readers', () => {
 describe('PaginatedPostList further pages', () => {
   it('asks once per cursor and appends the next page', async () => {
     const { client } = await firstPage();
-    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo?.endCursor;
 
     const release = hold((variables) => variables.after !== undefined);
     await reachEnd();
@@ -250,7 +250,7 @@ describe('PaginatedPostList further pages', () => {
     const client = newClient();
     await render(<List client={client} variables={small} />);
     await waitFor(() => expect(shownSlugs().length).toBeGreaterThan(0));
-    expect(client.readQuery({ query: Posts, variables: small })?.posts?.pageInfo.hasNextPage).toBe(
+    expect(client.readQuery({ query: Posts, variables: small })?.posts?.pageInfo?.hasNextPage).toBe(
       false,
     );
     await reachEnd();
@@ -375,7 +375,7 @@ describe('PaginatedPostList races with a slow further page', () => {
 
   it('a pull to refresh while page 2 loads: the late page joins a first page that ends where it did', async () => {
     const { client } = await firstPage();
-    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo?.endCursor;
 
     const release = holdPageAt(firstCursor);
     await reachEnd();
@@ -408,7 +408,7 @@ describe('PaginatedPostList races with a slow further page', () => {
       return answer;
     });
     const { client } = await firstPage(undefined, newClient(endingEarlier));
-    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo?.endCursor;
 
     const release = holdPageAt(firstCursor);
     await reachEnd();
@@ -441,7 +441,7 @@ describe('PaginatedPostList races with a slow further page', () => {
     const all: PostsVariables = {};
     const other: PostsVariables = { where: { search: 'a' } };
     const { client, rerender } = await firstPage(all);
-    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo.endCursor;
+    const firstCursor = client.readQuery({ query: Posts })?.posts?.pageInfo?.endCursor;
 
     const release = holdPageAt(firstCursor);
     await reachEnd();

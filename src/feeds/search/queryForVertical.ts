@@ -1,9 +1,15 @@
 import { Posts, PostsHalvane, PostsTheQuorra, type PostsDocument } from '@/content/documents';
-import { HALVANE_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
+import { verticalOrMain, type Vertical } from '@/content/verticals';
+
+// The main site's query holds every vertical's posts; no document searches finance alone.
+const QUERY_OF_VERTICAL: Readonly<Record<Vertical, PostsDocument>> = {
+  KESTROVA: Posts,
+  HALVANE: PostsHalvane,
+  THE_QUORRA: PostsTheQuorra,
+  THE_DRAVOLT: Posts,
+};
 
 /** The posts query that searches `vertical`; every other value searches all posts. */
 export function queryForVertical(vertical: string | null | undefined): PostsDocument {
-  if (vertical === HALVANE_VERTICAL) return PostsHalvane;
-  if (vertical === THE_QUORRA_VERTICAL) return PostsTheQuorra;
-  return Posts;
+  return QUERY_OF_VERTICAL[verticalOrMain(vertical)];
 }

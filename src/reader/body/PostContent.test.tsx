@@ -124,6 +124,7 @@ describe('PostContent', () => {
     ['THE_DRAVOLT', fonts.kcb, 'uppercase', colors.kestrova],
     ['HALVANE', fonts.ang, undefined, colors.halvane],
     ['THE_QUORRA', fonts.hn, undefined, colors.theQuorra],
+    ['SOMETHING_NEW', fonts.kcb, 'uppercase', colors.kestrova],
   ])('draws a %s article in its own type and accent', async (vertical, font, transform, accent) => {
     await renderBody({
       vertical,

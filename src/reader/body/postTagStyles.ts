@@ -1,11 +1,12 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
-import { HALVANE_VERTICAL, KESTROVA_VERTICAL, THE_QUORRA_VERTICAL } from '@/content/verticals';
 import { borderWidth, tracking } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import type { Palette } from '@/theme/palette';
 import { scale } from '@/theme/scale';
+
+import { VERTICAL_LOOKS, verticalLook, type VerticalLook } from './verticalLook';
 
 /** The body is set in from each screen edge by spacing step 2. */
 export const BODY_INSET = scale[2];
@@ -14,11 +15,15 @@ export function bodyContentWidth(windowWidth: number): number {
   return Math.max(0, windowWidth - 2 * BODY_INSET);
 }
 
+const ACCENT_OF_LOOK: Readonly<Record<VerticalLook, string>> = {
+  KESTROVA: colors.kestrova,
+  HALVANE: colors.halvane,
+  THE_QUORRA: colors.theQuorra,
+};
+
 /** The vertical's accent; verticals without one of their own take the main site's. */
 export function accentColor(vertical: string | null | undefined): string {
-  if (vertical === HALVANE_VERTICAL) return colors.halvane;
-  if (vertical === THE_QUORRA_VERTICAL) return colors.theQuorra;
-  return colors.kestrova;
+  return ACCENT_OF_LOOK[verticalLook(vertical)];
 }
 
 /** Text outside any styled tag, and the `p` style without its spacing. */
@@ -31,22 +36,24 @@ export function baseTextStyle(palette: Palette): MixedStyleDeclaration {
   };
 }
 
-function h2Style(vertical: string | null | undefined, bold: MixedStyleDeclaration) {
-  if (vertical === HALVANE_VERTICAL) return { ...bold, fontFamily: fonts.ang, fontSize: scale[3] };
-  if (vertical === THE_QUORRA_VERTICAL)
-    return {
+function h2Style(look: VerticalLook, bold: MixedStyleDeclaration): MixedStyleDeclaration {
+  const styles: Record<VerticalLook, MixedStyleDeclaration> = {
+    KESTROVA: {
+      ...bold,
+      fontFamily: fonts.kcb,
+      fontSize: scale[3],
+      textTransform: 'uppercase',
+    },
+    HALVANE: { ...bold, fontFamily: fonts.ang, fontSize: scale[3] },
+    THE_QUORRA: {
       ...bold,
       fontFamily: fonts.hn,
       fontSize: scale[3],
       borderBottomWidth: borderWidth,
       borderBottomColor: colors.theQuorra,
-    };
-  return {
-    ...bold,
-    fontFamily: fonts.kcb,
-    fontSize: scale[3],
-    textTransform: 'uppercase' as const,
+    },
   };
+  return styles[look];
 }
 
 /** Per-tag styles of an article body for the post's vertical, the window width and palette. */
@@ -88,7 +95,7 @@ export function postTagStyles(
       fontStyle: 'normal',
     },
     h1: { ...bold, fontSize: 40, lineHeight: 46 },
-    h2: h2Style(vertical, bold),
+    h2: h2Style(verticalLook(vertical), bold),
     h3: { ...bold, fontSize: 24, lineHeight: 26 },
     h4: bold,
     h5: bold,
@@ -111,20 +118,13 @@ export function postTagStyles(
 /** Tags whose style depends on the post's vertical. */
 export const VERTICAL_TAGS = ['a', 'blockquote', 'h2'] as const;
 
-// Verticals with a look of their own; any other takes the main site's.
-const STYLED_VERTICALS = [KESTROVA_VERTICAL, HALVANE_VERTICAL, THE_QUORRA_VERTICAL] as const;
-
-function styledVertical(vertical: string | null | undefined): string {
-  return STYLED_VERTICALS.find((styled) => styled === vertical) ?? KESTROVA_VERTICAL;
-}
-
 /**
  * The class the body gives a vertical-dependent tag. The engine is shared by every article, so the
  * vertical reaches it on the elements themselves; a class (unlike a renderer's style) also
  * reaches the runs inside, e.g. the bold text of a heading.
  */
 export function verticalClassName(vertical: string | null | undefined, tagName: string): string {
-  return `kestrova-body-${styledVertical(vertical).toLowerCase()}-${tagName}`;
+  return `kestrova-body-${verticalLook(vertical).toLowerCase()}-${tagName}`;
 }
 
 /** The engine's styles: the tag styles common to all verticals, and a class per vertical tag. */
@@ -133,14 +133,14 @@ export function engineStyles(
   palette: Palette,
 ): { tagsStyles: MixedStyleRecord; classesStyles: MixedStyleRecord } {
   const tagsStyles: Record<string, MixedStyleDeclaration> = {
-    ...postTagStyles(KESTROVA_VERTICAL, windowWidth, palette),
+    ...postTagStyles('KESTROVA', windowWidth, palette),
   };
   for (const tagName of VERTICAL_TAGS) delete tagsStyles[tagName];
   const classesStyles: Record<string, MixedStyleDeclaration> = {};
-  for (const vertical of STYLED_VERTICALS) {
-    const styles = postTagStyles(vertical, windowWidth, palette);
+  for (const look of VERTICAL_LOOKS) {
+    const styles = postTagStyles(look, windowWidth, palette);
     for (const tagName of VERTICAL_TAGS)
-      classesStyles[verticalClassName(vertical, tagName)] = styles[tagName];
+      classesStyles[verticalClassName(look, tagName)] = styles[tagName];
   }
   return { tagsStyles, classesStyles };
 }
