@@ -7,6 +7,8 @@ import { scale } from '@/theme/scale';
 
 import { usePostBody } from '../PostBodyContext';
 
+import { asTextStyle } from './asTextStyle';
+
 export const TAG_NAME = 'h2';
 
 function blockStyle(vertical: string | null | undefined): TextStyle {
@@ -30,6 +32,6 @@ export const renderer: CustomTextualRenderer = function Heading2Renderer({
   ...props
 }) {
   const { post } = usePostBody();
-  const style = [props.style, blockStyle(post?.vertical)];
+  const style = [asTextStyle(props.style), blockStyle(post?.vertical)];
   return <TDefaultRenderer {...props} style={style} />;
 };
