@@ -17,6 +17,8 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       '.tmp/*',
+      // Expo's config lints every `*.web.*` file: this one is JSON.
+      'tsconfig.web.json',
     ],
   },
   {
