@@ -27,6 +27,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A web/phone pair has no file of the bare name: `@/platform/share` is read as its folder's
+    // index.web.ts, as jest's web project takes it (tsconfig.json and tsconfig.web.json check
+    // both files).
+    settings: {
+      'import/resolver': {
+        typescript: {
+          extensions: [
+            '.web.ts',
+            '.web.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.ts',
+            '.tsx',
+            '.d.ts',
+            '.js',
+          ],
+        },
+      },
+    },
+  },
+  {
     files: [
       'server/**',
       'scripts/**',
