@@ -17,11 +17,34 @@ module.exports = defineConfig([
       '.expo/*',
       'coverage/*',
       '.tmp/*',
+      // Expo's config lints every `*.web.*` file: this one is JSON.
+      'tsconfig.web.json',
     ],
   },
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // A web/phone pair has no file of the bare name: `@/platform/share` is read as its folder's
+    // index.web.ts, as jest's web project takes it (tsconfig.json and tsconfig.web.json check
+    // both files).
+    settings: {
+      'import/resolver': {
+        typescript: {
+          extensions: [
+            '.web.ts',
+            '.web.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.ts',
+            '.tsx',
+            '.d.ts',
+            '.js',
+          ],
+        },
+      },
     },
   },
   {

@@ -3,8 +3,10 @@ import { useEffect } from 'react';
 
 import { logger } from '@/platform/logger';
 
+import type { UsePortraitLockContract } from './usePortraitLock.types';
+
 /** Keeps the app in portrait while the root is shown. */
-export function usePortraitLock() {
+export const usePortraitLock: UsePortraitLockContract['usePortraitLock'] = () => {
   useEffect(() => {
     // The build declares portrait too, so a refused lock changes nothing the reader sees; it
     // would still be a fault of the orientation module.
@@ -16,4 +18,4 @@ export function usePortraitLock() {
       ScreenOrientation.unlockAsync().catch(() => undefined);
     };
   }, []);
-}
+};

@@ -1,4 +1,6 @@
+import type { ClosedArticleRouterContract } from './closedArticleRouter.types';
 import { keepClosedArticle } from './keepClosedArticle';
 
 // The browser's stacks change screens without animating them: a kept article simply shows.
-export const closedArticleRouter = keepClosedArticle;
+export const closedArticleRouter: ClosedArticleRouterContract['closedArticleRouter'] =
+  keepClosedArticle;

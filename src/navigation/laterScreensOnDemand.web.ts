@@ -1,11 +1,11 @@
 import { onDemand } from '@/platform/scheduling/onDemand';
 
-import type { LaterScreenCode } from './LaterScreenCode';
+import type { LaterScreensOnDemandContract } from './laterScreensOnDemand.types';
 
 // One bundle for all of them: each entry asks for the same module, fetched once.
 const later = () => import('./laterScreens');
 
-export const laterScreensOnDemand: LaterScreenCode = {
+export const laterScreensOnDemand: LaterScreensOnDemandContract['laterScreensOnDemand'] = {
   Topics: onDemand(() => later().then((screens) => screens.Topics)),
   PostsIndexHalvane: onDemand(() => later().then((screens) => screens.PostsIndexHalvane)),
   PostsIndexTheQuorra: onDemand(() => later().then((screens) => screens.PostsIndexTheQuorra)),

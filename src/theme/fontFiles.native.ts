@@ -6,16 +6,16 @@ import { CourierPrime_400Regular } from '@expo-google-fonts/courier-prime/400Reg
 import { Gelasio_400Regular } from '@expo-google-fonts/gelasio/400Regular';
 import { Michroma_400Regular } from '@expo-google-fonts/michroma/400Regular';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import type { FontSource } from 'expo-font';
 
-import { fonts, type FontFamily } from './fonts';
+import type { FontFilesContract } from './fontFiles.types';
+import { fonts } from './fonts';
 
 /**
  * The file behind each family name. The brand's own faces are licensed elsewhere, so these are
  * open-licensed (OFL 1.1) stand-ins of similar build; swapping in the real files means editing
  * only this table. One file per family: bold and italic uses are synthesised from it.
  */
-export const fontFiles: Record<FontFamily, FontSource> = {
+export const fontFiles: FontFilesContract['fontFiles'] = {
   [fonts.ab]: Bitter_700Bold,
   [fonts.ang]: Montserrat_400Regular,
   [fonts.c]: CourierPrime_400Regular,
@@ -27,4 +27,4 @@ export const fontFiles: Record<FontFamily, FontSource> = {
 };
 
 /** The families the app waits for before drawing; embedded files load at once, so all of them. */
-export const fontsAwaitedAtStart: readonly FontFamily[] = Object.values(fonts);
+export const fontsAwaitedAtStart: FontFilesContract['fontsAwaitedAtStart'] = Object.values(fonts);

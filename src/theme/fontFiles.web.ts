@@ -1,5 +1,6 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 
+import type { FontFilesContract } from './fontFiles.types';
 import { fonts, type FontFamily } from './fonts';
 
 // The same open-licensed stand-ins as on phones (see fontFiles.native.ts), as compressed Latin subsets:
@@ -29,11 +30,11 @@ const FIRST_SCREEN: readonly FontFamily[] = [
   fonts.kcl,
 ];
 
-export const fontFiles: Record<FontFamily, FontSource> = Object.fromEntries(
+export const fontFiles: FontFilesContract['fontFiles'] = Object.fromEntries(
   Object.entries(files).map(([family, file]) => [
     family,
     FIRST_SCREEN.includes(family as FontFamily) ? file : { uri: file, display: FontDisplay.SWAP },
   ]),
 ) as Record<FontFamily, FontSource>;
 
-export const fontsAwaitedAtStart: readonly FontFamily[] = FIRST_SCREEN;
+export const fontsAwaitedAtStart: FontFilesContract['fontsAwaitedAtStart'] = FIRST_SCREEN;

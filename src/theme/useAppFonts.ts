@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 
 import { logger } from '@/platform/logger';
 
-import { fontFiles, fontsAwaitedAtStart, type FontFamily } from './fontFiles';
+import { fontFiles, fontsAwaitedAtStart } from './fontFiles';
+import type { FontFamily } from './fonts';
 
 function pick(keep: (family: FontFamily) => boolean): Record<string, FontSource> {
   return Object.fromEntries(

@@ -4,13 +4,14 @@ import { NewsletterSignup } from '@/services/newsletter/NewsletterSignup';
 import { HalvanePostCard } from '../cards/HalvanePostCard';
 import { KestrovaPostCard } from '../cards/KestrovaPostCard';
 import { TheQuorraPostCard } from '../cards/TheQuorraPostCard';
-import type { LaterFeedRowsCode } from './LaterFeedRows';
+import type { LaterFeedRowsOnDemandContract } from './laterFeedRowsOnDemand.types';
 
 // Phones load the app as one bundle; the browser fetches these rows with the later screens
 // (laterFeedRowsOnDemand.web.ts).
-export const laterFeedRowsOnDemand: LaterFeedRowsCode = alreadyLoaded({
-  KestrovaPostCard,
-  HalvanePostCard,
-  TheQuorraPostCard,
-  NewsletterSignup,
-});
+export const laterFeedRowsOnDemand: LaterFeedRowsOnDemandContract['laterFeedRowsOnDemand'] =
+  alreadyLoaded({
+    KestrovaPostCard,
+    HalvanePostCard,
+    TheQuorraPostCard,
+    NewsletterSignup,
+  });

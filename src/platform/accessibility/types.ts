@@ -9,3 +9,9 @@ export type ListItemPlaceSupport = boolean;
 
 /** Props that mark a view as a quotation, where the platform has a role for one. */
 export type QuoteProps = Readonly<Pick<ViewProps, 'role'>>;
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface AccessibilityContract {
+  LIST_ITEMS_TELL_THEIR_PLACE: ListItemPlaceSupport;
+  QUOTE_PROPS: QuoteProps;
+}

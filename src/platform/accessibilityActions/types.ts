@@ -4,3 +4,8 @@
  * an action besides the element's own press needs a control of its own.
  */
 export type AccessibilityActionSupport = boolean;
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface AccessibilityActionsContract {
+  OFFERS_ACCESSIBILITY_ACTIONS: AccessibilityActionSupport;
+}

@@ -1,10 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import type {
-  AdPrivacyChoices,
-  MediumRectangleBanner as Banner,
-  MediumRectangleBannerProps,
-} from './types';
+import type { AdsContract, MediumRectangleBannerProps } from './types';
 
 const NO_ADS = new Error('AdMob serves no banners to browsers');
 
@@ -18,17 +14,17 @@ function NoBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
 const TEST_BANNERS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 /** Whether a banner can be drawn at all: not in a browser, but by the test builds' stand-in. */
-export const servesBanners = TEST_BANNERS;
+export const servesBanners: AdsContract['servesBanners'] = TEST_BANNERS;
 
 // Test builds show a stand-in box instead; the condition is settled when the bundle is built, so
 // a production build holds no trace of it.
-export const MediumRectangleBanner: Banner = TEST_BANNERS
+export const MediumRectangleBanner: AdsContract['MediumRectangleBanner'] = TEST_BANNERS
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
   : NoBanner;
 
 /** A browser shows no ads, so there are no choices about them to offer. */
-export const adPrivacyChoices: AdPrivacyChoices = {
+export const adPrivacyChoices: AdsContract['adPrivacyChoices'] = {
   required: async () => false,
   open: async () => undefined,
 };

@@ -23,3 +23,11 @@ export interface AdPrivacyChoices {
    */
   open(): Promise<void>;
 }
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface AdsContract {
+  MediumRectangleBanner: MediumRectangleBanner;
+  /** Whether a banner can be drawn at all (a browser has no ad SDK). */
+  servesBanners: boolean;
+  adPrivacyChoices: AdPrivacyChoices;
+}

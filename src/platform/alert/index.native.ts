@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { ShowAlert } from './types';
+import type { AlertContract } from './types';
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
+export const showAlert: AlertContract['showAlert'] = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
 };

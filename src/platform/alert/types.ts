@@ -9,3 +9,12 @@ export interface AlertButton {
  * any other way counts as the cancel button.
  */
 export type ShowAlert = (title: string, message: string, buttons: AlertButton[]) => void;
+
+/**
+ * What both platforms' files (index.native.ts, index.web.ts) export. Every pair's files type each
+ * export with its entry, as in `export const showAlert: AlertContract['showAlert'] = …`: callers
+ * then see the contract's type on both platforms, not what one file's code happens to infer.
+ */
+export interface AlertContract {
+  showAlert: ShowAlert;
+}

@@ -1,9 +1,9 @@
 import { AccessibilityInfo } from 'react-native';
 
 import { reducedMotionHook } from './reducedMotionHook';
-import type { NativeDriverSupport, ReducedMotion } from './types';
+import type { AnimationContract } from './types';
 
-export const USE_NATIVE_DRIVER: NativeDriverSupport = true;
+export const USE_NATIVE_DRIVER: AnimationContract['USE_NATIVE_DRIVER'] = true;
 
 // The system's setting ("Reduce Motion", "Remove animations"), asked once and then followed.
 let reduced = false;
@@ -15,7 +15,7 @@ function set(next: boolean) {
   for (const listener of [...listeners]) listener();
 }
 
-export const reducedMotion: ReducedMotion = {
+export const reducedMotion: AnimationContract['reducedMotion'] = {
   get: () => reduced,
   subscribe(listener) {
     listeners.add(listener);
@@ -28,4 +28,5 @@ export const reducedMotion: ReducedMotion = {
   },
 };
 
-export const useReducedMotion = reducedMotionHook(reducedMotion);
+export const useReducedMotion: AnimationContract['useReducedMotion'] =
+  reducedMotionHook(reducedMotion);

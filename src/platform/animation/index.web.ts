@@ -1,8 +1,8 @@
 import { reducedMotionHook } from './reducedMotionHook';
-import type { NativeDriverSupport, ReducedMotion } from './types';
+import type { AnimationContract } from './types';
 
 // The browser and the test renderer have no native animation module; Animated runs in JS there.
-export const USE_NATIVE_DRIVER: NativeDriverSupport = false;
+export const USE_NATIVE_DRIVER: AnimationContract['USE_NATIVE_DRIVER'] = false;
 
 // The page's own media query; react-native-web's AccessibilityInfo keys its listeners by their
 // source text, so two alike would overwrite each other.
@@ -11,7 +11,7 @@ const query =
     ? window.matchMedia('(prefers-reduced-motion: reduce)')
     : null;
 
-export const reducedMotion: ReducedMotion = {
+export const reducedMotion: AnimationContract['reducedMotion'] = {
   get: () => query?.matches ?? false,
   subscribe(listener) {
     query?.addEventListener('change', listener);
@@ -19,4 +19,5 @@ export const reducedMotion: ReducedMotion = {
   },
 };
 
-export const useReducedMotion = reducedMotionHook(reducedMotion);
+export const useReducedMotion: AnimationContract['useReducedMotion'] =
+  reducedMotionHook(reducedMotion);

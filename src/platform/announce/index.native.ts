@@ -1,8 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { Announcer } from './types';
+import type { AnnounceContract } from './types';
 
-export const announcer: Announcer = {
+export const announcer: AnnounceContract['announcer'] = {
   announce(message) {
     // Queued behind what is being read (iPhones; Android queues announcements anyway).
     AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });

@@ -1,4 +1,4 @@
-import type { Announcer } from './types';
+import type { AnnounceContract } from './types';
 
 // How the browser tests find the announcements.
 const ANNOUNCEMENTS_TEST_ID = 'announcements';
@@ -31,7 +31,7 @@ function say(element: HTMLElement, message: string) {
   element.replaceChildren(line);
 }
 
-export const announcer: Announcer = {
+export const announcer: AnnounceContract['announcer'] = {
   announce(message) {
     const live = liveRegion();
     if (!live) return;

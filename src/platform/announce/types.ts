@@ -7,3 +7,8 @@ export interface Announcer {
    */
   announceAlert(message: string): void;
 }
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface AnnounceContract {
+  announcer: Announcer;
+}

@@ -3,9 +3,9 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { logger } from '@/platform/logger';
 
 import { isWebAddress } from './isWebAddress';
-import type { OpenInAppBrowser } from './types';
+import type { BrowserContract } from './types';
 
-export const openInAppBrowser: OpenInAppBrowser = (url) => {
+export const openInAppBrowser: BrowserContract['openInAppBrowser'] = (url) => {
   // The last line for every caller: only web pages open.
   if (!isWebAddress(url)) return;
   // Nothing to show the reader when the browser cannot open, but the tap did nothing: reported.

@@ -1,7 +1,7 @@
 import { logger } from '@/platform/logger';
 
 import { isWebAddress } from './isWebAddress';
-import type { OpenInAppBrowser } from './types';
+import type { BrowserContract, OpenInAppBrowser } from './types';
 
 // A new tab with no handle back on the app's page: without `noopener` the opened page could
 // steer this tab through `window.opener`, and without `noreferrer` it learns where it came from.
@@ -28,7 +28,7 @@ const open: OpenInAppBrowser =
       )
     : openInNewTab;
 
-export const openInAppBrowser: OpenInAppBrowser = (url) => {
+export const openInAppBrowser: BrowserContract['openInAppBrowser'] = (url) => {
   // The last line for every caller: only web pages open.
   if (!isWebAddress(url)) return;
   open(url);

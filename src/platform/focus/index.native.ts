@@ -1,6 +1,6 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type { FocusTarget, ReaderFocus } from './types';
+import type { FocusContract, FocusTarget } from './types';
 
 /** The parts of the DOM-like node API that phones' host views offer. */
 interface HostNode {
@@ -11,7 +11,7 @@ interface HostNode {
 // A screen reader's focus cannot be read on phones; the control pressed last stands in for it.
 let pressed: WeakRef<FocusTarget> | null = null;
 
-export const readerFocus: ReaderFocus = {
+export const readerFocus: FocusContract['readerFocus'] = {
   // Presses are noted as they come.
   startWatching: () => undefined,
   moveFocus(target) {

@@ -1,4 +1,4 @@
-import type { FocusTarget, ReaderFocus } from './types';
+import type { FocusContract, FocusTarget } from './types';
 
 // Elements the browser lets take the focus by themselves; anything else needs a tabindex.
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
@@ -34,7 +34,7 @@ function noteFocused(event: FocusEvent) {
   history = [element, ...history.filter((earlier) => earlier !== element)].slice(0, HISTORY);
 }
 
-export const readerFocus: ReaderFocus = {
+export const readerFocus: FocusContract['readerFocus'] = {
   startWatching() {
     if (watching || typeof document === 'undefined') return;
     watching = true;

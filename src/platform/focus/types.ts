@@ -40,3 +40,8 @@ export interface ReaderFocus {
   /** Whether `target` is drawn where the reader can reach it; phones answer whether it is mounted. */
   canTakeFocus(target: FocusTarget): boolean;
 }
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface FocusContract {
+  readerFocus: ReaderFocus;
+}

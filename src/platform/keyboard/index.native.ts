@@ -1,3 +1,3 @@
-import type { RovingTabStops } from './types';
+import type { KeyboardContract } from './types';
 
-export const ROVING_TAB_STOPS: RovingTabStops = false;
+export const ROVING_TAB_STOPS: KeyboardContract['ROVING_TAB_STOPS'] = false;

@@ -4,3 +4,8 @@
  * move between every control by themselves, and would lose the others.
  */
 export type RovingTabStops = boolean;
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface KeyboardContract {
+  ROVING_TAB_STOPS: RovingTabStops;
+}

@@ -1,6 +1,6 @@
 import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
-import type { Logger } from './types';
+import type { LoggerContract } from './types';
 
 // Made when the code starts (the entry imports this early): the library then also reports the
 // crashes that nothing catches, and promise rejections that nothing handles.
@@ -11,7 +11,7 @@ const STACK_LIMIT = 2000;
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
-export const logger: Logger = {
+export const logger: LoggerContract['logger'] = {
   error(where, error) {
     log(crashlytics, `${where}: ${String(error)}`);
     // The place names the report, so that its occurrences group under it.

@@ -1,4 +1,4 @@
-import type { Logger } from './types';
+import type { Logger, LoggerContract } from './types';
 
 // While developing, faults show in the browser's console.
 const consoleLogger: Logger = {
@@ -17,7 +17,7 @@ const silentLogger: Logger = {
 
 // Test builds record the reports for the tests to read; settled when the bundle is built, so a
 // production build holds no trace of it, nor of the console one.
-export const logger: Logger =
+export const logger: LoggerContract['logger'] =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('@/testing/recordingLogger') as typeof import('@/testing/recordingLogger'))

@@ -14,3 +14,8 @@ export interface Logger {
   /** A drawing failure that an error boundary caught, with the components it happened in. */
   boundary(where: string, error: unknown, componentStack?: string | null): void;
 }
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface LoggerContract {
+  logger: Logger;
+}

@@ -11,7 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { Messaging } from './types';
+import type { MessagingContract } from './types';
 
 const service = () => getMessaging();
 
@@ -38,7 +38,7 @@ async function iosPermission(): Promise<boolean> {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
-export const messaging: Messaging = {
+export const messaging: MessagingContract['messaging'] = {
   available: true,
   // Android shows no prompt of the app's own: the system asks, where it asks at all.
   get asksWithPrompt() {

@@ -1,4 +1,4 @@
-import type { Messaging } from './types';
+import type { Messaging, MessagingContract } from './types';
 
 const unavailable = () => Promise.reject(new Error('This browser build receives no push'));
 
@@ -18,7 +18,7 @@ const noPush: Messaging = {
 
 // Test builds get a stand-in that records topics with the local server and takes taps from the
 // tests; settled when the bundle is built, so a production build holds no trace of it.
-export const messaging: Messaging =
+export const messaging: MessagingContract['messaging'] =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('@/testing/standInMessaging') as typeof import('@/testing/standInMessaging'))

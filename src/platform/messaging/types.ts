@@ -28,3 +28,8 @@ export interface Messaging {
   /** Handles messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: () => Promise<void>): void;
 }
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface MessagingContract {
+  messaging: Messaging;
+}

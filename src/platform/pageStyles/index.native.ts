@@ -1,4 +1,4 @@
-import type { InstallPageStyles } from './types';
+import type { PageStylesContract } from './types';
 
 // Phones draw no page; their own high-contrast settings act on the native views.
-export const installPageStyles: InstallPageStyles = () => undefined;
+export const installPageStyles: PageStylesContract['installPageStyles'] = () => undefined;

@@ -1,4 +1,4 @@
-import type { InstallPageStyles } from './types';
+import type { PageStylesContract } from './types';
 
 const STYLE_ID = 'kestrova-page-styles';
 
@@ -34,7 +34,7 @@ const PAGE_STYLES = `
 }
 `;
 
-export const installPageStyles: InstallPageStyles = () => {
+export const installPageStyles: PageStylesContract['installPageStyles'] = () => {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;

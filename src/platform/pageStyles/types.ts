@@ -4,3 +4,8 @@
  * nothing.
  */
 export type InstallPageStyles = () => void;
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface PageStylesContract {
+  installPageStyles: InstallPageStyles;
+}

@@ -1,9 +1,11 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import type { RenderingContract } from './types';
 
 // The browser lays out and paints such a block only near the view, remembering its size once it
 // has been drawn; until then it holds a paragraph's typical height. It stays in the page, the
 // accessibility tree and find in page. Not in React Native's style types, hence the cast.
-export const OUT_OF_VIEW_BLOCK = {
+export const OUT_OF_VIEW_BLOCK: RenderingContract['OUT_OF_VIEW_BLOCK'] = {
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 150px',
 } as unknown as TextStyle;
@@ -17,7 +19,7 @@ const MOST = 200;
  * a style object of each element's own would be written out inline, property by property, on
  * every paragraph.
  */
-export function compiledStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+export const compiledStyle: RenderingContract['compiledStyle'] = (style) => {
   const flat = StyleSheet.flatten(style);
   const key = JSON.stringify(flat);
   let found = compiled.get(key);
@@ -27,10 +29,10 @@ export function compiledStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle>
     compiled.set(key, found);
   }
   return found;
-}
+};
 
 // The browser's own baseline shift; React Native's style types know only its phone values.
-export const SCRIPT_SHIFT: Readonly<Record<'super' | 'sub', TextStyle | null>> = {
+export const SCRIPT_SHIFT: RenderingContract['SCRIPT_SHIFT'] = {
   super: { verticalAlign: 'super' } as unknown as TextStyle,
   sub: { verticalAlign: 'sub' } as unknown as TextStyle,
 };

@@ -2,9 +2,9 @@ import { Share } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
-import type { ShareLink } from './types';
+import type { ShareContract } from './types';
 
-export const shareLink: ShareLink = async ({ title, url }) => {
+export const shareLink: ShareContract['shareLink'] = async ({ title, url }) => {
   try {
     // The address as the message, so every target (messages, mail, notes) receives it as text.
     await Share.share({ title, message: url });

@@ -1,12 +1,12 @@
 import { showAlert } from '@/platform/alert';
 
-import type { ShareLink } from './types';
+import type { ShareContract } from './types';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 // The browser's share sheet where there is one; otherwise (most desktop and headless browsers)
 // the address goes to the clipboard, and failing that it is shown for copying by hand.
-export const shareLink: ShareLink = async ({ title, url }) => {
+export const shareLink: ShareContract['shareLink'] = async ({ title, url }) => {
   if (typeof navigator === 'undefined') return;
   if (typeof navigator.share === 'function') {
     try {

@@ -1,7 +1,7 @@
-import type { Splash } from './types';
+import type { SplashContract } from './types';
 
 // A page has no splash screen: the browser shows the empty page until the app draws.
-export const splash: Splash = {
+export const splash: SplashContract['splash'] = {
   hold: () => undefined,
   hide: () => undefined,
 };

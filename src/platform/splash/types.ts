@@ -5,3 +5,8 @@ export interface Splash {
   /** Lets the splash go, showing what the app draws; later calls do nothing. */
   hide(): void;
 }
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface SplashContract {
+  splash: Splash;
+}

@@ -1,6 +1,6 @@
 import { createStore, del, get, keys, update } from 'idb-keyval';
 
-import type { KeyValueStorage, WrittenElsewhere } from './types';
+import type { StorageContract, WrittenElsewhere } from './types';
 import {
   LOCAL_STORAGE_PREFIX,
   WEB_DATABASE,
@@ -120,7 +120,7 @@ function watchWritesElsewhere(key: string, listener: (written: WrittenElsewhere)
   return () => writes.removeEventListener('message', onMessage);
 }
 
-export const keyValueStorage: KeyValueStorage = {
+export const keyValueStorage: StorageContract['keyValueStorage'] = {
   getItem,
   setItem,
   removeItem,

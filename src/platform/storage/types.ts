@@ -16,3 +16,8 @@ export interface KeyValueStorage {
    */
   watchWritesElsewhere?(key: string, listener: (written: WrittenElsewhere) => void): () => void;
 }
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface StorageContract {
+  keyValueStorage: KeyValueStorage;
+}

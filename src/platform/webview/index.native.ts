@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { PageView as PageViewType, PageViewProps } from './types';
+import type { PageViewProps, WebviewContract } from './types';
 
 // Scripts of the page load from wherever they live; the view itself shows only the given page.
 const ORIGINS = ['*', 'https://*'];
@@ -25,4 +25,4 @@ function NativePageView({ html, baseUrl, title, style, testID }: PageViewProps) 
   );
 }
 
-export const PageView: PageViewType = NativePageView;
+export const PageView: WebviewContract['PageView'] = NativePageView;

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { PageView as PageViewType, PageViewProps } from './types';
+import type { PageViewProps, WebviewContract } from './types';
 
 // The browser build shows the page in a frame of its own. Sandboxed with scripts only: no access
 // to the app's page, no top-level navigation, no pop-ups, no forms.
@@ -21,4 +21,4 @@ function FramePageView({ html, title, style, testID }: PageViewProps) {
   );
 }
 
-export const PageView: PageViewType = FramePageView;
+export const PageView: WebviewContract['PageView'] = FramePageView;

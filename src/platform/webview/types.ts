@@ -17,3 +17,8 @@ export interface PageViewProps {
  * away: the page's own links and redirects lead nowhere.
  */
 export type PageView = ComponentType<PageViewProps>;
+
+/** What both platforms' files (index.native.ts, index.web.ts) export. */
+export interface WebviewContract {
+  PageView: PageView;
+}

@@ -1,6 +1,7 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import type { IconProps } from '@/theme/artwork/IconProps';
+import { IconSvg } from '@/theme/artwork/IconSvg';
 
 const PATH =
   'M351.8,139.7l52.3,-52.3c2.3,-2.3 6.1,-2.3 8.5,0c2.3,2.3 2.3,6.1 0,8.5l-52.3,52.3l8.5,8.5c2.3,2.3 2.3,6.1 0,8.5l-19.8,19.8l18.4,18.4c4.7,4.7 4.7,12.3 0,17l-149.9,149.9c-1,1 -2.1,1.8 -3.3,2.3l17.5,17.5c5.5,5.5 5.5,14.3 0,19.8c-5.5,5.5 -14.3,5.5 -19.8,0l-50.9,-50.9l-36.8,36.8l29,29c5.9,5.9 5.9,15.4 0,21.2c-5.9,5.9 -15.4,5.9 -21.2,0l-77.8,-77.8c-5.9,-5.9 -5.9,-15.4 0,-21.2c5.9,-5.9 15.4,-5.9 21.2,0l29,29l36.8,-36.8l-50.9,-50.9c-5.5,-5.5 -5.5,-14.3 0,-19.8c5.5,-5.5 14.3,-5.5 19.8,0l17.5,17.5c0.6,-1.2 1.4,-2.3 2.3,-3.3l149.9,-149.9c4.7,-4.7 12.3,-4.7 17,0l18.4,18.4l19.8,-19.8c2.3,-2.3 6.1,-2.3 8.5,0zM272.6,272.6l58,-58c1.6,-1.6 1.6,-4.1 0,-5.7l-39.6,-39.6c-1.6,-1.6 -4.1,-1.6 -5.7,0l-58,58z';
@@ -8,8 +9,8 @@ const PATH =
 /** A syringe. */
 export function TreatmentsIcon({ fill = 'black', stroke: _stroke, ...props }: IconProps) {
   return (
-    <Svg {...props} viewBox="0 0 500 500">
+    <IconSvg {...props} viewBox="0 0 500 500">
       <Path fill={fill} fillRule="evenodd" d={PATH} />
-    </Svg>
+    </IconSvg>
   );
 }

@@ -1,11 +1,12 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 /** An arrow to the right, in strokes; `fill` is accepted so call sites stay uniform, but never paints. */
 export function ArrowRightIcon({ stroke = 'black', fill: _fill, ...props }: IconProps) {
   return (
-    <Svg {...props} viewBox="0 0 22 14">
+    <IconSvg {...props} viewBox="0 0 22 14">
       <Path
         d="M2 7H20M14 1L20 7L14 13"
         fill="none"
@@ -14,6 +15,6 @@ export function ArrowRightIcon({ stroke = 'black', fill: _fill, ...props }: Icon
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconSvg>
   );
 }

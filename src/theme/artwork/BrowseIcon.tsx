@@ -1,6 +1,7 @@
-import Svg, { Rect } from 'react-native-svg';
+import { Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 const SIDE = 168.57;
 const RADIUS = 23.46;
@@ -9,7 +10,7 @@ const OFFSETS = [75, 256.43];
 /** Four rounded squares, two by two. */
 export function BrowseIcon({ fill = 'black', stroke: _stroke, ...props }: IconProps) {
   return (
-    <Svg {...props} viewBox="0 0 500 500">
+    <IconSvg {...props} viewBox="0 0 500 500">
       {OFFSETS.flatMap((y) =>
         OFFSETS.map((x) => (
           <Rect
@@ -24,6 +25,6 @@ export function BrowseIcon({ fill = 'black', stroke: _stroke, ...props }: IconPr
           />
         )),
       )}
-    </Svg>
+    </IconSvg>
   );
 }

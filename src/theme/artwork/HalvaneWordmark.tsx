@@ -1,8 +1,9 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { colors } from '../colors';
 
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 // H, A, L, V, A, N, E. The first three are white wherever the mark is used; the rest follow the caller.
 const LETTERS: readonly { d: string; alwaysWhite: boolean }[] = [
@@ -24,10 +25,10 @@ const LETTERS: readonly { d: string; alwaysWhite: boolean }[] = [
 /** HALVANE in heavy, wide capitals. */
 export function HalvaneWordmark({ fill = 'black', stroke: _stroke, ...props }: IconProps) {
   return (
-    <Svg {...props} viewBox="0 0 829 102">
+    <IconSvg {...props} viewBox="0 0 829 102">
       {LETTERS.map(({ d, alwaysWhite }) => (
         <Path key={d} d={d} fillRule="evenodd" fill={alwaysWhite ? colors.white : fill} />
       ))}
-    </Svg>
+    </IconSvg>
   );
 }

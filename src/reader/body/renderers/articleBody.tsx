@@ -1,6 +1,7 @@
 import type { CustomBlockRenderer, TChildProps } from '@native-html/render';
 import { useCallback } from 'react';
 
+import { asTextStyle } from './asTextStyle';
 import { drawParagraph, paragraphRuns } from './paragraph';
 
 export const TAG_NAME = 'body';
@@ -19,7 +20,7 @@ export const renderer: CustomBlockRenderer = function ArticleBodyRenderer(props)
           ? paragraphRuns(childTnode)
           : null;
       return runs
-        ? drawParagraph(runs, childTnode.getNativeStyles(), textProps, key)
+        ? drawParagraph(runs, asTextStyle(childTnode.getNativeStyles()), textProps, key)
         : childElement;
     },
     [textProps],

@@ -7,6 +7,8 @@ import { scale } from '@/theme/scale';
 import { usePostBody } from '../PostBodyContext';
 import { verticalLook, type VerticalLook } from '../verticalLook';
 
+import { asTextStyle } from './asTextStyle';
+
 export const TAG_NAME = 'h2';
 
 const COMMON: TextStyle = { lineHeight: 28, fontSize: scale[3] };
@@ -34,6 +36,6 @@ export const renderer: CustomTextualRenderer = function Heading2Renderer({
   ...props
 }) {
   const { post } = usePostBody();
-  const style = [props.style, BLOCK_STYLE_OF_LOOK[verticalLook(post?.vertical)]];
+  const style = [asTextStyle(props.style), BLOCK_STYLE_OF_LOOK[verticalLook(post?.vertical)]];
   return <TDefaultRenderer {...props} style={style} />;
 };

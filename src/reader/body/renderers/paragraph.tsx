@@ -10,6 +10,8 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 
 import { compiledStyle, OUT_OF_VIEW_BLOCK } from '@/platform/rendering';
 
+import { asTextStyle } from './asTextStyle';
+
 export const TAG_NAME = 'p';
 
 // Emphasis the engine styles completely (inherited type included) and no renderer of the body
@@ -29,7 +31,7 @@ function drawRuns(tnodes: readonly TNode[], textProps: TextProps): ReactNode[] {
           key={index}
           {...tnode.getReactNativeProps()?.text}
           {...textProps}
-          style={compiledStyle([tnode.getNativeStyles(), textProps.style])}
+          style={compiledStyle([asTextStyle(tnode.getNativeStyles()), textProps.style])}
           testID={tnode.tagName}
         >
           {tnode.type === 'text' ? tnode.data : drawRuns(tnode.children, textProps)}
@@ -73,7 +75,12 @@ export function drawParagraph(
     <Text
       key={key}
       {...textProps}
-      style={compiledStyle([style, runs.getNativeStyles(), textProps.style, OUT_OF_VIEW_BLOCK])}
+      style={compiledStyle([
+        style,
+        asTextStyle(runs.getNativeStyles()),
+        textProps.style,
+        OUT_OF_VIEW_BLOCK,
+      ])}
       testID={TAG_NAME}
     >
       {runs.type === 'text' ? runs.data : drawRuns(runs.children, textProps)}
@@ -85,5 +92,5 @@ export const renderer: CustomBlockRenderer = function ParagraphRenderer(props) {
   const { tnode, TDefaultRenderer, style, textProps } = props;
   const runs = paragraphRuns(tnode);
   if (!runs) return <TDefaultRenderer {...props} />;
-  return drawParagraph(runs, style, textProps);
+  return drawParagraph(runs, asTextStyle(style), textProps);
 };

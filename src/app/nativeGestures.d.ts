@@ -1,2 +1,0 @@
-// Imported for its effect alone (nativeGestures.native.ts, nativeGestures.web.ts).
-export {};

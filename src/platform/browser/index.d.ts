@@ -1,5 +1,0 @@
-// What both platforms' files export (index.native.ts, index.web.ts); the bundler takes the one of
-// the platform it builds for.
-import type { OpenInAppBrowser } from './types';
-
-export declare const openInAppBrowser: OpenInAppBrowser;
