@@ -2,8 +2,9 @@
 // The two jest projects: `web` runs the app against the browser adapters and the test doubles
 // (as the browser tests' build does), `native` runs the phone adapters against the libraries'
 // jest mocks. The reliability suite reuses `web`.
+const { jestTestDoubles } = require('../scripts/testDoubles.cjs');
 
-// The test doubles come in only with this setting, in jest as in test builds.
+// jest runs as a test build does, with the test builds' switches on.
 process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
 
 const esmPackages = [
@@ -71,6 +72,7 @@ function project(displayName, adapterFile) {
 
 const web = project('web', 'index.web.ts');
 web.testPathIgnorePatterns.push(NATIVE_TESTS);
+web.moduleNameMapper = { ...jestTestDoubles(), ...web.moduleNameMapper };
 
 const native = project('native', 'index.native.ts');
 native.testMatch = ['<rootDir>/src/**/*.native.test.ts?(x)'];

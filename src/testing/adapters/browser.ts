@@ -1,0 +1,6 @@
+import { onlyWebAddresses } from '@/platform/browser/onlyWebAddresses';
+import { openInNewTab } from '@/platform/browser/openInNewTab';
+import { logOpenedUrls } from '@/testing/browserLog';
+
+// The browser build's in-app browser, noting each address that gets past its check.
+export const openInAppBrowser = onlyWebAddresses(logOpenedUrls(openInNewTab));
