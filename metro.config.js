@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { checkReleaseSettings } = require('./scripts/releaseSettings.cjs');
 const { settingsCacheVersion } = require('./scripts/settingsCacheVersion.cjs');
+const { withWebTestDoubles } = require('./scripts/testDoubles.cjs');
 
 // Before anything is bundled (Expo has loaded the .env files by now): a production build with an
 // unusable setting stops, one that falls back on the local server or test ad units says which.
@@ -27,6 +28,8 @@ config.cacheVersion = `${config.cacheVersion}+${settingsCacheVersion(process.env
 config.resolver.assetExts.push('woff2');
 
 entitiesAsRequired(config);
+// Only test builds: their browser bundle takes the test doubles in place of some adapters.
+withWebTestDoubles(config, process.env);
 
 // In the browser, a module runs when it is first used rather than all at load: most of the
 // bundle is not needed for the first screen. Phones keep the default.

@@ -1,9 +1,10 @@
 /* global __dirname */
-// The two jest projects: `web` runs the app against the browser adapters and the test doubles
-// (as the browser tests' build does), `native` runs the phone adapters against the libraries'
-// jest mocks. The reliability suite reuses `web`.
+// The two jest projects: `web` runs the app's browser files and the test doubles (as the browser
+// tests' build does), `native` runs its phone files against the libraries' jest mocks. The
+// reliability suite reuses `web`.
+const { jestTestDoubles } = require('../scripts/testDoubles.cjs');
 
-// The test doubles come in only with this setting, in jest as in test builds.
+// jest runs as a test build does, with the test builds' switches on.
 process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
 
 const esmPackages = [
@@ -33,11 +34,13 @@ const esmPackages = [
   'entities',
   'stringify-entities',
   'character-entities.*',
+  // Not code: the browser's font files, which go through the asset transform.
+  '@fontsource/.*',
 ];
 
 const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
 
-function project(displayName, adapterFile) {
+function project(displayName) {
   return {
     displayName,
     rootDir: require('path').resolve(__dirname, '..'),
@@ -55,7 +58,6 @@ function project(displayName, adapterFile) {
       // As Metro does on phones: the HTML renderer's own sources, not its prebuilt output.
       '^@native-html/(render|transient-render-engine|css-processor)$':
         '<rootDir>/node_modules/@native-html/$1/src/index.ts',
-      '^@/platform/([^/]+)$': `<rootDir>/src/platform/$1/${adapterFile}`,
       '^@/(.*)$': '<rootDir>/src/$1',
     },
     // Private temp folders (TMPDIR) may hold copies of the project.
@@ -69,10 +71,15 @@ function project(displayName, adapterFile) {
   };
 }
 
-const web = project('web', 'index.web.ts');
+const web = project('web');
 web.testPathIgnorePatterns.push(NATIVE_TESTS);
+web.resolver = '<rootDir>/jest/webResolver.js';
+// The browser's font files (src/theme/fontFiles.web.ts) are assets, as the bundler has them.
+web.transform = { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') };
+web.moduleNameMapper = { ...jestTestDoubles(), ...web.moduleNameMapper };
 
-const native = project('native', 'index.native.ts');
+// The React Native preset resolves phone files first.
+const native = project('native');
 native.testMatch = ['<rootDir>/src/**/*.native.test.ts?(x)'];
 
 // A margin for a loaded machine: passing tests take a few seconds alone, but ten times as long

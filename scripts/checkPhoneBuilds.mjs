@@ -6,7 +6,8 @@
 //    and tracking settings, the privacy manifest, Crashlytics, and the EAS build profiles.
 // 2. Bundles the app for Android and iOS (Hermes bytecode) and prints the sizes.
 // 3. Builds a production web export with real-looking settings and fails if it holds a test seam
-//    or a loopback address.
+//    or a loopback address. Neither it nor the phone bundles may hold a module of the test
+//    doubles' folder (their source maps list every module).
 // The three run side by side; everything goes into one temporary folder, removed at the end.
 // Works offline: nothing is fetched.
 import { Buffer } from 'node:buffer';
@@ -680,7 +681,16 @@ async function exportFor(platform, extraEnv = {}) {
   const started = performance.now();
   await expo(
     `export ${platform}`,
-    ['export', '--platform', platform, '--output-dir', outputDir, '--max-workers', '3'],
+    [
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      '--max-workers',
+      '3',
+      '--source-maps',
+    ],
     {
       cwd: root,
       // A private, empty cache: the settings are inlined into the cached transforms.
@@ -699,6 +709,7 @@ async function hermesBundle(platform) {
   const check = checker(`export ${platform}`);
   const bundles = filesUnder(outputDir).filter((file) => file.endsWith('.hbc'));
   check.expect(bundles.length === 1, `one Hermes bundle (found ${bundles.length})`);
+  expectNoDoubles(check, outputDir);
   for (const bundle of bundles) {
     const bytes = readFileSync(bundle);
     check.expect(
@@ -721,6 +732,26 @@ async function hermesBundle(platform) {
     );
   }
   return check.failures;
+}
+
+// The folder of the test doubles, which test builds' bundler swaps in (scripts/testDoubles.cjs).
+const TEST_DOUBLES_FOLDER = /(?:^|[/\\])src[/\\]testing[/\\]/;
+
+/** Fails `check` for each module of the test doubles' folder in the export's source maps. */
+function expectNoDoubles(check, outputDir) {
+  const maps = filesUnder(outputDir).filter((file) => file.endsWith('.map'));
+  check.expect(maps.length > 0, 'the export has source maps, which list its modules');
+  // A map is a plain one or an index of sections, each a plain one.
+  const sourcesOf = (map) => map.sources ?? map.sections?.flatMap(({ map }) => sourcesOf(map));
+  for (const map of maps) {
+    const sources = sourcesOf(JSON.parse(read(map)));
+    check.expect(Array.isArray(sources), `${path.relative(outputDir, map)} lists its modules`);
+    const doubles = (sources ?? []).filter((source) => TEST_DOUBLES_FOLDER.test(source));
+    check.expect(
+      doubles.length === 0,
+      `${path.relative(outputDir, map)} lists test doubles: ${doubles.join(', ')}`,
+    );
+  }
 }
 
 /** Fails `check` for each test seam and loopback address in `text`, the contents of `name`. */
@@ -759,6 +790,7 @@ async function productionWeb() {
     }
   }
   check.expect(files.length > 0, 'the export holds code');
+  expectNoDoubles(check, outputDir);
   // A module that two on-demand bundles share, and the first one lacks, makes the bundler split
   // it into files of its own that the page loads at start: requests before the first screen.
   const page = read(path.join(outputDir, 'index.html'));

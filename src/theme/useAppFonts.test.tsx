@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { loggedReports } from '@/testing/recordingLogger';
 
@@ -7,8 +7,13 @@ import { fonts } from './fonts';
 import { useAppFonts } from './useAppFonts';
 
 // The test environment reports every font as loaded at once, so the loader's answers are staged.
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 const useFontsMock = jest.mocked(useFonts);
+const loadAsyncMock = jest.mocked(loadAsync);
 
 describe('useAppFonts', () => {
   it.each([
@@ -26,10 +31,16 @@ describe('useAppFonts', () => {
     );
   });
 
-  it('loads a file for every family name the styles use', async () => {
+  it('loads a file for every family name the styles use, at start or a little later', async () => {
+    jest.useFakeTimers();
     useFontsMock.mockReturnValue([true, null]);
     await renderHook(() => useAppFonts());
-    const map = useFontsMock.mock.lastCall?.[0] as Record<string, unknown>;
+    jest.advanceTimersByTime(2000);
+    jest.useRealTimers();
+    const map = {
+      ...(useFontsMock.mock.lastCall?.[0] as Record<string, unknown>),
+      ...(loadAsyncMock.mock.lastCall?.[0] as Record<string, unknown> | undefined),
+    };
     expect(Object.keys(map).sort()).toEqual(Object.values(fonts).sort());
     expect(Object.values(map).every((file) => file != null)).toBe(true);
   });

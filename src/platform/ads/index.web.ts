@@ -11,17 +11,11 @@ function NoBanner({ onAdFailedToLoad }: MediumRectangleBannerProps) {
   return null;
 }
 
-const TEST_BANNERS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+// Test builds swap this file for one that shows a stand-in box (scripts/testDoubles.cjs).
+/** Whether a banner can be drawn at all: not in a browser. */
+export const servesBanners: AdsContract['servesBanners'] = false;
 
-/** Whether a banner can be drawn at all: not in a browser, but by the test builds' stand-in. */
-export const servesBanners: AdsContract['servesBanners'] = TEST_BANNERS;
-
-// Test builds show a stand-in box instead; the condition is settled when the bundle is built, so
-// a production build holds no trace of it.
-export const MediumRectangleBanner: AdsContract['MediumRectangleBanner'] = TEST_BANNERS
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('@/testing/TestBanner') as typeof import('@/testing/TestBanner')).TestBanner
-  : NoBanner;
+export const MediumRectangleBanner: AdsContract['MediumRectangleBanner'] = NoBanner;
 
 /** A browser shows no ads, so there are no choices about them to offer. */
 export const adPrivacyChoices: AdsContract['adPrivacyChoices'] = {

@@ -1,8 +1,9 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { openInAppBrowser as openInTab } from '@/platform/browser';
+import { openInAppBrowser as openInTestBuild } from '@/testing/adapters/browser';
 import { openedUrls } from '@/testing/browserLog';
 import { openInAppBrowser as openOnPhone } from './index.native';
+import { openInAppBrowser as openInTab } from './index.web';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -36,10 +37,18 @@ describe('the in-app browser', () => {
     ]);
     openOnPhone('http://example.com/');
     expect(jest.mocked(openBrowserAsync).mock.calls).toEqual([['http://example.com/']]);
+    expect(openedUrls).toEqual([]);
   });
 
-  it.each(REFUSED)('opens nothing for %j, in the browser build or on the phone', (url) => {
+  it('opens the same tab in test builds, noting the address for the tests', () => {
+    openInTestBuild('https://example.com/');
+    expect(open.mock.calls).toEqual([['https://example.com/', '_blank', 'noopener,noreferrer']]);
+    expect(openedUrls).toEqual(['https://example.com/']);
+  });
+
+  it.each(REFUSED)('opens nothing for %j, in either browser build or on the phone', (url) => {
     openInTab(url);
+    openInTestBuild(url);
     openOnPhone(url);
     expect(open).not.toHaveBeenCalled();
     expect(openBrowserAsync).not.toHaveBeenCalled();

@@ -15,13 +15,5 @@ const silentLogger: Logger = {
   boundary: () => undefined,
 };
 
-// Test builds record the reports for the tests to read; settled when the bundle is built, so a
-// production build holds no trace of it, nor of the console one.
-export const logger: LoggerContract['logger'] =
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/testing/recordingLogger') as typeof import('@/testing/recordingLogger'))
-        .recordingLogger
-    : __DEV__
-      ? consoleLogger
-      : silentLogger;
+// Test builds swap this file for one that records the reports (scripts/testDoubles.cjs).
+export const logger: LoggerContract['logger'] = __DEV__ ? consoleLogger : silentLogger;

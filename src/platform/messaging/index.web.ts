@@ -16,11 +16,5 @@ const noPush: Messaging = {
   setBackgroundMessageHandler: () => undefined,
 };
 
-// Test builds get a stand-in that records topics with the local server and takes taps from the
-// tests; settled when the bundle is built, so a production build holds no trace of it.
-export const messaging: MessagingContract['messaging'] =
-  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/testing/standInMessaging') as typeof import('@/testing/standInMessaging'))
-        .standInMessaging
-    : noPush;
+// Test builds swap this file for a stand-in that the tests steer (scripts/testDoubles.cjs).
+export const messaging: MessagingContract['messaging'] = noPush;

@@ -4,7 +4,15 @@ import {
   useAmbientTRenderEngine,
   type RenderersProps,
 } from '@native-html/render';
-import { Component, memo, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useWindowDimensions, View, type TextProps, type TextStyle } from 'react-native';
 
 import { ORIGIN_URL } from '@/config';
@@ -91,6 +99,14 @@ function PostBodyView({ post }: { post: Post }) {
 
   const body = useMemo<PostBody>(() => ({ post, themeColors: palette }), [post, palette]);
 
+  // The browser's stacks keep a closed article below (closedArticleRouter), handing it a new
+  // navigation object as it goes: read at the press, it leaves the renderer's props, and so the
+  // whole drawn body, as they were.
+  const navigationRef = useRef(navigation);
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
   const renderersProps = useMemo<Partial<RenderersProps>>(() => {
     const list = {
       markerTextStyle: baseTextStyle(palette) as TextStyle,
@@ -102,13 +118,13 @@ function PostBodyView({ post }: { post: Post }) {
           // A modified or middle click is the browser's: it follows the link's address itself.
           if (isBrowserLinkPress(event)) return;
           event.preventDefault();
-          openLink(href, navigation);
+          openLink(href, navigationRef.current);
         },
       },
       ol: list,
       ul: list,
     };
-  }, [navigation, palette]);
+  }, [palette]);
 
   return (
     // A new appearance builds the body anew: its banners are requested again.
