@@ -3,8 +3,8 @@
 // stack in the one shown, Apollo with the normalized cache and the app's possible types sending the
 // Home feed's first page as soon as the code runs (the same bare GET the app sends), a Redux
 // Toolkit store restored by redux-persist from IndexedDB behind its gate, cards with a title
-// decoded as the app decodes it and a luxon date (3 drawn first), and a tap that pushes a screen
-// drawing the article's body as plain paragraphs.
+// and subtitle decoded as the app decodes them (3 drawn first; like the app's first cards, no
+// date), and a tap that pushes a screen drawing the article's body as plain paragraphs.
 import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
@@ -15,7 +15,6 @@ import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
 import { decodeHTMLStrict } from 'entities/decode';
 import { del, get, set } from 'idb-keyval';
-import { DateTime } from 'luxon';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -36,7 +35,7 @@ interface FloorPost {
   id: string;
   slug: string;
   title: string | null;
-  date: string | null;
+  subtitle: string | null;
   content: string | null;
 }
 
@@ -92,12 +91,12 @@ const plainText = (html: string) =>
 
 function Card({ post, onPress }: { post: FloorPost; onPress: () => void }) {
   const title = plainText(post.title ?? '');
-  const date = post.date ? DateTime.fromISO(post.date).toFormat('LLLL d, yyyy') : '';
+  const subtitle = plainText(post.subtitle ?? '');
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress}>
       <View style={{ padding: 18 }}>
         <Text style={{ fontSize: 18 }}>{title}</Text>
-        <Text style={{ fontSize: 12 }}>{date}</Text>
+        <Text style={{ fontSize: 15 }}>{subtitle}</Text>
       </View>
     </Pressable>
   );
