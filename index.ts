@@ -10,11 +10,14 @@ import { splash } from '@/platform/splash';
 import { APP_NAME } from '@/config';
 import { contentClient } from '@/app/contentClient';
 import { prefetchHomeFeed } from '@/feeds/home/prefetchHomeFeed';
+import { readLaunchLinkAtStart } from '@/navigation/readLaunchLinkAtStart';
 import { registerBackgroundMessageHandler } from '@/services/notifications/backgroundMessageHandler';
 
 // Before the root is registered, so that the splash stays until the first screen is drawn.
 splash.hold();
 prefetchHomeFeed(contentClient);
+// Settled by the time the reader's state is back, so the first screen is drawn in one render.
+readLaunchLinkAtStart();
 // Here rather than on a screen: a message arriving in the background starts the program headless.
 registerBackgroundMessageHandler();
 

@@ -2,9 +2,10 @@
 // doing that work with none of the app's code. A navigation container with three tabs and a JS
 // stack in the one shown, Apollo with the normalized cache and the app's possible types sending the
 // Home feed's first page as soon as the code runs (the same bare GET the app sends), a Redux
-// Toolkit store restored by redux-persist from IndexedDB behind its gate, cards with a title
-// decoded as the app decodes it and a luxon date (3 drawn first), and a tap that pushes a screen
-// drawing the article's body as plain paragraphs.
+// Toolkit store restored by redux-persist from IndexedDB behind its gate, cards with a title and
+// subtitle decoded as the app decodes them and drawn in the app's faces, which the navigation waits
+// for as the app's does (3 cards drawn first; like the app's first cards, no date), and a tap that
+// pushes a screen drawing the article's body as plain paragraphs.
 import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
 import { BaseHttpLink } from '@apollo/client/link/http';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
@@ -13,9 +14,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
+import { loadAsync, useFonts } from 'expo-font';
 import { decodeHTMLStrict } from 'entities/decode';
 import { del, get, set } from 'idb-keyval';
-import { DateTime } from 'luxon';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -32,11 +33,22 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import possibleTypes from '../../src/content/possibleTypes.json';
 
+// The faces the app's cards draw their title and subtitle in (the app's web font files), asked for
+// as the code starts and waited for before the first draw, as the app waits for its faces.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const CARD_FACES = {
+  'AmerigoBT-BoldA': require('@fontsource/bitter/files/bitter-latin-700-normal.woff2') as number,
+  'KorolevCondensed-Light':
+    require('@fontsource/barlow-condensed/files/barlow-condensed-latin-300-normal.woff2') as number,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+loadAsync(CARD_FACES).catch(() => undefined);
+
 interface FloorPost {
   id: string;
   slug: string;
   title: string | null;
-  date: string | null;
+  subtitle: string | null;
   content: string | null;
 }
 
@@ -92,12 +104,12 @@ const plainText = (html: string) =>
 
 function Card({ post, onPress }: { post: FloorPost; onPress: () => void }) {
   const title = plainText(post.title ?? '');
-  const date = post.date ? DateTime.fromISO(post.date).toFormat('LLLL d, yyyy') : '';
+  const subtitle = plainText(post.subtitle ?? '');
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress}>
       <View style={{ padding: 18 }}>
-        <Text style={{ fontSize: 18 }}>{title}</Text>
-        <Text style={{ fontSize: 12 }}>{date}</Text>
+        <Text style={{ fontFamily: 'AmerigoBT-BoldA', fontSize: 18 }}>{title}</Text>
+        <Text style={{ fontFamily: 'KorolevCondensed-Light', fontSize: 15 }}>{subtitle}</Text>
       </View>
     </Pressable>
   );
@@ -148,17 +160,21 @@ function HomeStack() {
 const Empty = () => <View />;
 
 function Floor() {
+  const [facesLoaded, facesFailed] = useFonts(CARD_FACES);
+  const facesReady = facesLoaded || facesFailed != null;
   return (
     <Provider store={store}>
       <ApolloProvider client={client}>
         <PersistGate loading={null} persistor={persistor}>
-          <NavigationContainer>
-            <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Tabs.Screen name="Browse" component={Empty} />
-              <Tabs.Screen name="Home" component={HomeStack} />
-              <Tabs.Screen name="Saved" component={Empty} />
-            </Tabs.Navigator>
-          </NavigationContainer>
+          {facesReady ? (
+            <NavigationContainer>
+              <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Tabs.Screen name="Browse" component={Empty} />
+                <Tabs.Screen name="Home" component={HomeStack} />
+                <Tabs.Screen name="Saved" component={Empty} />
+              </Tabs.Navigator>
+            </NavigationContainer>
+          ) : null}
         </PersistGate>
       </ApolloProvider>
     </Provider>

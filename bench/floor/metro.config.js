@@ -10,6 +10,8 @@ const repoRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 // The app's way to the entity decoder, so that both bundle the same one.
 entitiesAsRequired(config);
+// The app's web font files, as the app's own configuration takes them.
+config.resolver.assetExts.push('woff2');
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 const getTransformOptions = config.transformer.getTransformOptions;

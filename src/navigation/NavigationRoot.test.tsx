@@ -8,6 +8,7 @@ import { Observable } from 'rxjs';
 import { createTestStore } from '@/testing/createTestStore';
 import { loggedReports } from '@/testing/recordingLogger';
 
+import { readLaunchLinkAhead } from './launchLinkAhead';
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 
 const silentClient = new ApolloClient({
@@ -47,6 +48,10 @@ function DevGallery() {
 
 async function launch(link: () => Promise<string | null>, props: NavigationRootProps = {}) {
   launchLink.mockImplementationOnce(link);
+  await drawFrame(props);
+}
+
+async function drawFrame(props: NavigationRootProps = {}) {
   await render(
     <StoreProvider store={createTestStore().store}>
       <ApolloProvider client={silentClient}>
@@ -154,6 +159,44 @@ describe('launching links', () => {
   it('opens the design gallery by its path only in builds that include it', async () => {
     await launch(() => Promise.resolve('kestrova://dev/gallery'), { devGallery: DevGallery });
     expect(await screen.findByTestId('dev-gallery')).toBeTruthy();
+  });
+});
+
+describe('a launching link asked for before the frame mounts', () => {
+  it('opens where it points, and the frame does not ask again', async () => {
+    launchLink.mockClear();
+    launchLink.mockImplementationOnce(() => Promise.resolve('kestrova://halvane/a-story'));
+    readLaunchLinkAhead();
+    await act(async () => {});
+    await drawFrame();
+    expect(await screen.findByTestId('screen-PostHalvane')).toHaveTextContent(/slug: "a-story"$/);
+    expect(launchLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('still holds the first screen until it settles', async () => {
+    let link: (link: string | null) => void = () => undefined;
+    launchLink.mockImplementationOnce(() => new Promise((resolve) => (link = resolve)));
+    readLaunchLinkAhead();
+    await drawFrame();
+    expect(screen.toJSON()).toBeNull();
+
+    await act(() => link(null));
+    expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
+    expect(screen.queryAllByTestId(articleScreens, everything)).toEqual([]);
+  });
+
+  it('opens on Home when its time runs out, counted from when it was asked', async () => {
+    launchLink.mockImplementationOnce(() => new Promise(() => undefined));
+    readLaunchLinkAhead();
+    await act(() => jest.advanceTimersByTime(1500));
+    await drawFrame();
+    await act(() => jest.advanceTimersByTime(499));
+    expect(screen.toJSON()).toBeNull();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(await screen.findByTestId('screen-PostsIndexPan')).toBeTruthy();
+    expect(loggedReports()).toEqual([
+      { kind: 'warn', message: 'Launching link: No answer within 2000 ms' },
+    ]);
   });
 });
 

@@ -3,8 +3,15 @@ import { getInitialURL } from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { logger } from '@/platform/logger';
-import { TimeLimitExceeded, withinTimeLimit } from '@/platform/scheduling/withinTimeLimit';
+import { TimeLimitExceeded } from '@/platform/scheduling/withinTimeLimit';
 
+import {
+  LAUNCH_LINK_TIMEOUT_MS,
+  lookUpLaunchLink,
+  takeLaunchLinkAhead,
+  type LaunchLinkLookup,
+  type LaunchLinkOutcome,
+} from './launchLinkAhead';
 import type { TabParamList } from './routes';
 import { stateForLink } from './stateForLink';
 
@@ -19,41 +26,53 @@ export interface LaunchLinkOptions {
   readLaunchLink?: () => Promise<string | null>;
   /** How long the app stays blank waiting for the launching link before it opens on Home. */
   timeoutMs?: number;
+  /** A lookup started before the frame mounted (see launchLinkAhead.ts); by default, the app's. */
+  ahead?: () => LaunchLinkLookup | null;
 }
 
-/** Long enough for a slow phone to hand over the link, short enough not to look hung. */
-export const LAUNCH_LINK_TIMEOUT_MS = 2000;
+interface Resolved {
+  state: LaunchLinkState;
+  /** Why the reader lands on Home instead of where the link pointed, reported once drawn. */
+  failure: unknown;
+}
+
+const NOT_READY: Resolved = { state: { initialState: undefined, isReady: false }, failure: null };
+
+function resolve(outcome: LaunchLinkOutcome, linking: LinkingOptions<TabParamList>): Resolved {
+  if ('failure' in outcome)
+    return { state: { initialState: undefined, isReady: true }, ...outcome };
+  try {
+    const initialState = outcome.link ? stateForLink(outcome.link, linking) : undefined;
+    return { state: { initialState, isReady: true }, failure: null };
+  } catch (failure) {
+    return { state: { initialState: undefined, isReady: true }, failure };
+  }
+}
 
 /**
  * Resolves the link that launched the app through the same matcher as links handed over while
- * it runs. A failure, or a lookup that has not settled in time, counts as "no link".
+ * it runs. A failure, or a lookup that has not settled in time, counts as "no link". A lookup
+ * that settled before the frame mounted is ready in the first render.
  */
 export function useLaunchLinkState(
   linking: LinkingOptions<TabParamList>,
-  { readLaunchLink = getInitialURL, timeoutMs = LAUNCH_LINK_TIMEOUT_MS }: LaunchLinkOptions = {},
+  {
+    readLaunchLink = getInitialURL,
+    timeoutMs = LAUNCH_LINK_TIMEOUT_MS,
+    ahead = takeLaunchLinkAhead,
+  }: LaunchLinkOptions = {},
 ): LaunchLinkState {
-  const [result, setResult] = useState<LaunchLinkState>({
-    initialState: undefined,
-    isReady: false,
-  });
+  const [lookup] = useState(() => ahead() ?? lookUpLaunchLink(readLaunchLink, timeoutMs));
+  const [resolved, setResolved] = useState(() =>
+    lookup.outcome ? resolve(lookup.outcome, linking) : NOT_READY,
+  );
 
   useEffect(() => {
+    if (resolved.state.isReady) return undefined;
     let current = true;
-    const resolve = async (): Promise<InitialState | undefined> => {
-      const link = await readLaunchLink();
-      return link ? stateForLink(link, linking) : undefined;
-    };
-    withinTimeLimit(resolve(), timeoutMs)
-      .catch((error: unknown) => {
-        // The reader who tapped a link lands on Home instead: a slow phone is noted, a failed
-        // read reported.
-        if (error instanceof TimeLimitExceeded) logger.warn(`Launching link: ${error.message}`);
-        else logger.error('reading the launching link', error);
-        return undefined;
-      })
-      .then((initialState) => {
-        if (current) setResult({ initialState, isReady: true });
-      });
+    void lookup.settled.then((outcome) => {
+      if (current) setResolved(resolve(outcome, linking));
+    });
     return () => {
       current = false;
     };
@@ -61,5 +80,14 @@ export function useLaunchLinkState(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return result;
+  const { failure } = resolved;
+  useEffect(() => {
+    if (failure === null) return;
+    // The reader who tapped a link lands on Home instead: a slow phone is noted, a failed read
+    // reported.
+    if (failure instanceof TimeLimitExceeded) logger.warn(`Launching link: ${failure.message}`);
+    else logger.error('reading the launching link', failure);
+  }, [failure]);
+
+  return resolved.state;
 }
