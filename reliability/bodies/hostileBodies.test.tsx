@@ -120,7 +120,7 @@ async function pressEverything(
     );
     for (const pressable of pressables.slice(0, MAX_PRESSES)) {
       await act(async () => {
-        fireEvent.press(pressable);
+        await fireEvent.press(pressable);
       });
     }
   } finally {
