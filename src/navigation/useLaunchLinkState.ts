@@ -43,17 +43,16 @@ export function useLaunchLinkState(
       const link = await readLaunchLink();
       return link ? stateForLink(link, linking) : undefined;
     };
-    withinTimeLimit(resolve(), timeoutMs)
-      .catch((error: unknown) => {
-        // The reader who tapped a link lands on Home instead: a slow phone is noted, a failed
-        // read reported.
-        if (error instanceof TimeLimitExceeded) logger.warn(`Launching link: ${error.message}`);
-        else logger.error('reading the launching link', error);
-        return undefined;
-      })
-      .then((initialState) => {
-        if (current) setResult({ initialState, isReady: true });
-      });
+    const settle = (initialState: InitialState | undefined) => {
+      if (current) setResult({ initialState, isReady: true });
+    };
+    withinTimeLimit(resolve(), timeoutMs).then(settle, (error: unknown) => {
+      // The reader who tapped a link lands on Home instead: a slow phone is noted, a failed
+      // read reported.
+      if (error instanceof TimeLimitExceeded) logger.warn(`Launching link: ${error.message}`);
+      else logger.error('reading the launching link', error);
+      settle(undefined);
+    });
     return () => {
       current = false;
     };
