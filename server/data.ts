@@ -304,7 +304,7 @@ function fileUnder(vertical: Vertical, nth: number, random: Random): Filing {
       const topic = QUORRA_TOPICS[nth % QUORRA_TOPICS.length];
       return { categoryId: topic, subcategoryId: null, categoryIds: [topic] };
     }
-    default: {
+    case 'KESTROVA': {
       if (nth % 17 === 11) return none;
       const topic = KESTROVA_TOPICS[nth % KESTROVA_TOPICS.length];
       const children = CHILD_CATEGORIES.filter((child) => child.parentId === topic);
