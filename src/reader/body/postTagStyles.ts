@@ -139,8 +139,10 @@ export function engineStyles(
   const classesStyles: Record<string, MixedStyleDeclaration> = {};
   for (const vertical of STYLED_VERTICALS) {
     const styles = postTagStyles(vertical, windowWidth, palette);
-    for (const tagName of VERTICAL_TAGS)
-      classesStyles[verticalClassName(vertical, tagName)] = styles[tagName];
+    for (const tagName of VERTICAL_TAGS) {
+      const style = styles[tagName];
+      if (style) classesStyles[verticalClassName(vertical, tagName)] = style;
+    }
   }
   return { tagsStyles, classesStyles };
 }
