@@ -17,6 +17,12 @@ function textRun(block: string): string {
   return (runs[0] ?? '').slice(0, 60).trim();
 }
 
+/** `value`, which the bench cannot place its markers without. */
+function present<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`The generated content has no ${what}`);
+  return value;
+}
+
 export function markersFor(server: ContentServer): Markers {
   const { posts, fixtures } = server.content;
   const home = posts.filter(
@@ -29,13 +35,15 @@ export function markersFor(server: ContentServer): Markers {
     .filter((block) => block.startsWith('<p>') && !block.includes('<img'));
   const title = (html: string) => htmlToText(html);
   return {
-    firstTitle: title(home[0].title),
-    lastTitle: title(home[Math.min(home.length, PAGE_SIZE * PAGES) - 1].title),
+    firstTitle: title(present(home[0], 'Home post').title),
+    lastTitle: title(
+      present(home[Math.min(home.length, PAGE_SIZE * PAGES) - 1], 'Home post').title,
+    ),
     longest: {
       title: title(fixtures.longest.title),
       // Past the first paragraph, which cards may quote as the excerpt.
-      startText: textRun(paragraphs[2]),
-      endText: textRun(paragraphs[paragraphs.length - 1]),
+      startText: textRun(present(paragraphs[2], 'third paragraph in the long read')),
+      endText: textRun(present(paragraphs.at(-1), 'paragraph in the long read')),
       characters: htmlToText(fixtures.longest.content).length,
     },
   };
