@@ -3,6 +3,7 @@
 import { decodeEntities, htmlToText } from '../server/html';
 import { SETTING_IDS } from '../server/siteTerms';
 import type { ContentServer } from '../server/startServer';
+import { present } from '../src/testing/present';
 import type { Markers } from './measure';
 
 const PAGE_SIZE = 12;
@@ -15,12 +16,6 @@ function textRun(block: string): string {
     .map((run) => decodeEntities(run).replace(/\s+/g, ' ').trim())
     .sort((a, b) => b.length - a.length);
   return (runs[0] ?? '').slice(0, 60).trim();
-}
-
-/** `value`, which the bench cannot place its markers without. */
-function present<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`The generated content has no ${what}`);
-  return value;
 }
 
 export function markersFor(server: ContentServer): Markers {
