@@ -47,7 +47,7 @@ const SCREENS = [
 
 const BODIES = hostileBodies(ORIGIN_URL).map((body, index) => ({
   ...body,
-  ...SCREENS[index % SCREENS.length],
+  ...SCREENS[index % SCREENS.length]!,
 }));
 
 /** What a link's address becomes once the body resolves it against the site's origin. */
