@@ -1,4 +1,5 @@
-import { Element, TRenderEngine } from '@native-html/render';
+import type { Element } from '@native-html/render';
+import { TRenderEngine } from '@native-html/render';
 
 import { present } from '@/testing/present';
 import { palettes } from '@/theme/palette';
