@@ -27,8 +27,8 @@ module.exports = defineConfig([
   },
   {
     // Type-aware rules, kept to the few that catch real faults: a promise
-    // nobody awaits (its failure is lost, a test ends before it settles) and a
-    // switch that misses a member of its union.
+    // nobody awaits (its failure is lost, a test ends before it settles), a
+    // switch that misses a member of its union, and a type imported as a value.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
@@ -43,6 +43,8 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // `typeof import('…')` stays allowed: it types a module required lazily.
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
     },
   },
   {
