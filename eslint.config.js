@@ -1,3 +1,4 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -45,6 +46,28 @@ module.exports = defineConfig([
           ],
         },
       },
+    },
+  },
+  {
+    // Type-aware rules, kept to the few that catch real faults: a promise
+    // nobody awaits (its failure is lost, a test ends before it settles), a
+    // switch that misses a member of its union, and a type imported as a value.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs and reports a top-level test itself; its promise
+          // never rejects, so the browser suites need not await each one.
+          allowForKnownSafeCalls: [{ from: 'package', name: 'test', package: 'node:test' }],
+        },
+      ],
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // `typeof import('…')` stays allowed: it types a module required lazily.
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
     },
   },
   {

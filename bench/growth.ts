@@ -31,8 +31,8 @@ export interface GrowthPlan {
   band: number;
   /** A cold start with the fewer, then with the more saved articles. */
   saved: readonly [number, number];
-  /** Characters of text of the longest article, each opened from the feed. */
-  articles: readonly number[];
+  /** Characters of text of the longest article, each opened from the feed; the first the shortest. */
+  articles: readonly [number, ...number[]];
   /** Saved articles put in the web build's storage before it starts, and one more saved. */
   capacity: number;
 }
@@ -177,7 +177,7 @@ export async function measureFeedGrowth(
       if (task.start < scrollFrom) continue;
       const newestPage = starts.filter((start) => start <= task.start).length;
       const band = Math.min(Math.max(Math.ceil(newestPage / plan.band), 1), bands.length) - 1;
-      longestTaskMs[band] = Math.max(longestTaskMs[band], task.duration);
+      longestTaskMs[band] = Math.max(longestTaskMs[band] ?? 0, task.duration);
     }
     return { pages: starts.length, bands, longestTaskMs };
   } finally {
@@ -224,6 +224,7 @@ export function resizedBody(html: string, characters: number): { html: string; e
   const kept: string[] = [];
   for (let length = 0, index = 0; length < characters; index += 1) {
     const block = blocks[index % blocks.length];
+    if (block === undefined) break;
     kept.push(block);
     length += htmlToText(block).length + 1;
   }
@@ -280,7 +281,8 @@ export async function measureArticleAt(
     await card.click();
     if (!(await seen(page, 'bodyEnd', 120_000))) return null;
     const state = await probe(page);
-    return state.tapAt === null ? null : state.seen.bodyEnd - state.tapAt;
+    const { bodyEnd } = state.seen;
+    return state.tapAt === null || bodyEnd === undefined ? null : bodyEnd - state.tapAt;
   } finally {
     await open.context.close();
   }
@@ -372,7 +374,7 @@ export async function measureGrowthRound(
   }
   saved.sort((x, y) => x.saved - y.saved);
   const articles: Record<number, number | null> = {};
-  const sizes = plan.articles.map((_, at) => plan.articles[(at + index) % plan.articles.length]);
+  const sizes = plan.articles.map((_, at) => plan.articles[(at + index) % plan.articles.length]!);
   for (const characters of sizes) {
     articles[characters] = await measureArticleAt(
       browser,

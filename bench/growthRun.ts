@@ -14,6 +14,7 @@ import {
   type GrowthRound,
 } from './growth';
 import { formatGrowthTable, summariseGrowth, type GrowthFigure } from './growthReport';
+import { machineLoad } from './machineLoad';
 
 export { GROWTH_PLANS, type GrowthPlanName };
 
@@ -59,11 +60,11 @@ export async function runGrowth(browser: Browser, options: GrowthRunOptions): Pr
         `${plan.articles.join(', ')} characters, ${plan.capacity} kept`,
     );
     const rounds: GrowthRound[] = [];
-    const loads = [os.loadavg()[0]];
+    const loads = [machineLoad()];
     for (let index = 0; index < runs; index += 1) {
       const round = await measureGrowthRound(browser, setting, index, (line) => console.warn(line));
       rounds.push(round);
-      loads.push(os.loadavg()[0]);
+      loads.push(machineLoad());
       const bands = round.feed?.bands ?? [];
       log(
         `bench: growth round ${index + 1}: heap ${bands.map((band) => MB(band.heapBytes)).join(' / ')}` +

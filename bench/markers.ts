@@ -3,6 +3,7 @@
 import { decodeEntities, htmlToText } from '../server/html';
 import { SETTING_IDS } from '../server/siteTerms';
 import type { ContentServer } from '../server/startServer';
+import { present } from '../src/testing/present';
 import type { Markers } from './measure';
 
 const PAGE_SIZE = 12;
@@ -29,13 +30,15 @@ export function markersFor(server: ContentServer): Markers {
     .filter((block) => block.startsWith('<p>') && !block.includes('<img'));
   const title = (html: string) => htmlToText(html);
   return {
-    firstTitle: title(home[0].title),
-    lastTitle: title(home[Math.min(home.length, PAGE_SIZE * PAGES) - 1].title),
+    firstTitle: title(present(home[0], 'Home post').title),
+    lastTitle: title(
+      present(home[Math.min(home.length, PAGE_SIZE * PAGES) - 1], 'Home post').title,
+    ),
     longest: {
       title: title(fixtures.longest.title),
       // Past the first paragraph, which cards may quote as the excerpt.
-      startText: textRun(paragraphs[2]),
-      endText: textRun(paragraphs[paragraphs.length - 1]),
+      startText: textRun(present(paragraphs[2], 'third paragraph in the long read')),
+      endText: textRun(present(paragraphs.at(-1), 'paragraph in the long read')),
       characters: htmlToText(fixtures.longest.content).length,
     },
   };

@@ -201,7 +201,7 @@ async function measureLoadOn(open: OpenPage, url: string): Promise<LoadResult> {
   await page.waitForTimeout(1000);
   const state = await probe(page);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const firstCard = drawn ? state.seen.firstCard : null;
+  const firstCard = drawn ? (state.seen.firstCard ?? null) : null;
 
   const bytes = { js: 0, fonts: 0, images: 0, other: 0, total: 0 };
   let requests = 0;

@@ -110,7 +110,7 @@ function traceBreakdown(events: TraceEvent[], from: number, to: number): Record<
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const stack: { end: number; kind: string | null; child: number; dur: number }[] = [];
   const close = (until: number) => {
-    while (stack.length > 0 && stack[stack.length - 1].end <= until) {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
       const done = stack.pop()!;
       if (done.kind) totals[done.kind] = (totals[done.kind] ?? 0) + done.dur - done.child;
       else if (stack.length === 0) totals.other = (totals.other ?? 0) + done.dur - done.child;
@@ -315,7 +315,7 @@ async function tapProfiled(
 
 const middle = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
+  return sorted[Math.floor((sorted.length - 1) / 2)] ?? NaN;
 };
 
 /** Kept builds (all for one content server port) measured in turn under the same load. */
@@ -339,24 +339,26 @@ async function compare(names: string[], runs: number) {
   );
   const browser = await launchBrowser();
   const markers = markersFor(server);
-  const times = names.map(() => ({ first: [] as number[], again: [] as number[] }));
+  const times = names.map((name) => ({ name, first: [] as number[], again: [] as number[] }));
   try {
     for (let run = 0; run < runs; run += 1) {
       for (let at = 0; at < names.length; at += 1) {
         // Each build goes first as often as the others.
         const index = (at + run) % names.length;
+        const site = sites[index]!;
+        const time = times[index]!;
         const open = await openPage(browser, {
           firstCard: { text: markers.firstTitle, inViewport: true },
         });
         try {
-          await open.page.goto(`${sites[index].url}/`, { waitUntil: 'commit' });
+          await open.page.goto(`${site.url}/`, { waitUntil: 'commit' });
           await seen(open.page, 'firstCard', 90_000);
           await settle(open.network, 1500);
           await dismissPrompts(open.page);
           for (const tap of ['first', 'again'] as const) {
             if (tap === 'again') await goBack(open.page, markers);
             const { drawnMs } = await tapProfiled(browser, open, open.cdp, markers, '', false);
-            if (drawnMs !== null) times[index][tap].push(drawnMs);
+            if (drawnMs !== null) time[tap].push(drawnMs);
           }
         } finally {
           await open.context.close();
@@ -364,10 +366,10 @@ async function compare(names: string[], runs: number) {
       }
       console.log(
         `compare: run ${run + 1}: ` +
-          names
+          times
             .map(
-              (name, index) =>
-                `${name} ${Math.round(times[index].first.at(-1) ?? NaN)}/${Math.round(times[index].again.at(-1) ?? NaN)}`,
+              ({ name, first, again }) =>
+                `${name} ${Math.round(first.at(-1) ?? NaN)}/${Math.round(again.at(-1) ?? NaN)}`,
             )
             .join(', '),
       );
@@ -377,9 +379,9 @@ async function compare(names: string[], runs: number) {
     for (const site of sites) await site.close();
     await server.close();
   }
-  for (const [index, name] of names.entries())
+  for (const { name, first, again } of times)
     console.log(
-      `compare: ${name}: first ${Math.round(middle(times[index].first))} ms, again ${Math.round(middle(times[index].again))} ms (medians of ${times[index].first.length})`,
+      `compare: ${name}: first ${Math.round(middle(first))} ms, again ${Math.round(middle(again))} ms (medians of ${first.length})`,
     );
 }
 

@@ -74,7 +74,8 @@ function moduleName(source: string | null): string {
   const modules = source.lastIndexOf('node_modules/');
   if (modules >= 0) {
     const rest = source.slice(modules + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+    const [first = '', second = ''] = rest;
+    return first.startsWith('@') ? `${first}/${second}` : first;
   }
   return source.replace(/^.*?(src\/|index\.ts)/, '$1');
 }
@@ -128,7 +129,7 @@ function traceSummary(
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const stack: { end: number; name: string; child: number; dur: number }[] = [];
   const close = (until: number) => {
-    while (stack.length > 0 && stack[stack.length - 1].end <= until) {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
       const done = stack.pop()!;
       add(totals, done.name, (done.dur - done.child) / 1000);
     }
@@ -138,12 +139,13 @@ function traceSummary(
   for (const event of timed) {
     close(event.ts);
     const dur = event.dur ?? 0;
-    if (stack.length > 0) stack[stack.length - 1].child += dur;
+    const parent = stack.at(-1);
+    if (parent) parent.child += dur;
     else if (dur > 10_000)
       tasks.push(`${((event.ts - navStart) / 1000).toFixed(0)}+${(dur / 1000).toFixed(0)}`);
     if (values.outline && stack.length === 0 && dur > 2000)
       outline.push(`${((event.ts - navStart) / 1000).toFixed(0)}+${(dur / 1000).toFixed(1)}:`);
-    if (values.outline && stack.length === 1 && stack[0].dur > 2000 && dur > 1000)
+    if (values.outline && stack.length === 1 && stack[0]!.dur > 2000 && dur > 1000)
       outline[outline.length - 1] +=
         ` ${event.name}${event.args && 'data' in event.args ? `${JSON.stringify((event.args as { data: unknown }).data).slice(0, 90)}` : ''} ${(dur / 1000).toFixed(1)};`;
     stack.push({ end: event.ts + dur, name: event.name, child: 0, dur });
@@ -215,7 +217,8 @@ async function main() {
         const bench = (
           window as never as {
             __bench: {
-              seen: Record<string, number>;
+              // Waited for above.
+              seen: { firstCard: number };
               longTasks: { start: number; duration: number }[];
             };
           }

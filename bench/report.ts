@@ -13,10 +13,11 @@ type Page = keyof Round;
 
 export function median(values: readonly (number | null | undefined)[]): number | null {
   const known = values.filter((value): value is number => typeof value === 'number');
-  if (known.length === 0) return null;
   const sorted = [...known].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // The same middle value twice for an odd count, the two middle ones for an even count.
+  const lower = sorted[Math.floor((sorted.length - 1) / 2)];
+  const upper = sorted[Math.floor(sorted.length / 2)];
+  return lower === undefined || upper === undefined ? null : (lower + upper) / 2;
 }
 
 /** The median of the ratios of each round, and their lowest and highest. */
@@ -237,8 +238,9 @@ export function summarise(
     unit: 'count',
   });
 
-  if (journeys.length > 0) {
-    const steps = journeys[0].map((step) => step.step);
+  const [firstJourney] = journeys;
+  if (firstJourney) {
+    const steps = firstJourney.map((step) => step.step);
     steps.forEach((step, index) => {
       const value = median(journeys.map((journey) => journey[index]?.requests));
       const reopen = index >= 2; // back to a seen feed, then the same article again
@@ -299,11 +301,14 @@ export function holdsCell(figure: { holds: boolean | null; target?: string | nul
 
 /** Rows as a Markdown table: the first row is the header, the first column left-aligned. */
 export function markdownTable(rows: readonly string[][]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const [header = [], ...body] = rows;
+  const widths = header.map((_, column) =>
+    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
+  );
   const line = (row: readonly string[]) =>
-    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')} |`;
+    `| ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0))).join(' | ')} |`;
   const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
-  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+  return [line(header), rule, ...body.map(line)].join('\n');
 }
 
 export function formatTable(summary: Summary, header: string): string {

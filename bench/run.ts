@@ -24,6 +24,7 @@ import { testServerEnv } from '../scripts/webExportEnv.mjs';
 import { startServer } from '../server/startServer';
 import { TEST_SETTINGS_GLOBAL } from '../src/testSettingsGlobal';
 import { buildExports, EXPORT_NAMES, repoRoot, type ExportName } from './exports';
+import { machineLoad } from './machineLoad';
 import { markersFor } from './markers';
 import {
   CPU_THROTTLE,
@@ -155,7 +156,7 @@ async function main() {
     const markers = markersFor(server);
 
     browser = await launchBrowser();
-    const [load1] = os.loadavg();
+    const load1 = machineLoad();
     log(
       `bench: ${options.pairs} rounds, CPU throttle ${CPU_THROTTLE}, app ${sites.app.url}, ` +
         `floor ${sites.floor.url}, baseline ${sites.baseline.url}, longest article ` +
@@ -171,7 +172,7 @@ async function main() {
     let articleTimeout: number | null = 30_000;
     for (let index = 0; index < options.pairs; index += 1) {
       // Each page goes first as often as the others, so none always meets a warmer machine.
-      const order = EXPORT_NAMES.map((_, at) => EXPORT_NAMES[(at + index) % EXPORT_NAMES.length]);
+      const order = EXPORT_NAMES.map((_, at) => EXPORT_NAMES[(at + index) % EXPORT_NAMES.length]!);
       const round = {} as Round;
       for (const name of order)
         round[name] = await measureLoadAndArticle(
@@ -185,7 +186,7 @@ async function main() {
         articleTimeout = null;
       }
       rounds.push(round);
-      loads.push(os.loadavg()[0]);
+      loads.push(machineLoad());
       log(formatRound(round, index));
       if (index < options.scrollRuns) {
         // As with the article: a journey that cannot be driven leaves its figures empty.

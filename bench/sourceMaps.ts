@@ -51,7 +51,7 @@ export class SourceMaps {
     const pkg = source.includes('node_modules/')
       ? inModules.startsWith('@')
         ? inModules.split('/').slice(0, 2).join('/')
-        : inModules.split('/')[0]
+        : (inModules.split('/')[0] ?? inModules)
       : 'app';
     const short = source.includes('node_modules/')
       ? inModules

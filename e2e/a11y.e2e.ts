@@ -371,6 +371,7 @@ function textOverlaps(page: Page, root: string, where: string): Promise<Overlap[
                 if (left <= node.data.length) break;
                 left -= node.data.length;
               }
+              if (!node) throw new Error('no text to measure');
               if (edge === 'start') range.setStart(node, Math.min(left, node.data.length));
               else range.setEnd(node, Math.min(left, node.data.length));
             }

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+import { present } from '../src/testing/present';
 import { axeScreen, SERIOUS } from './axeScreen';
 import {
   graphql,
@@ -178,7 +179,7 @@ async function openArticle(app: AppPage, post: ServerPost): Promise<Locator> {
 
 for (const which of [0, 1]) {
   test(`a screen reader walks ${which === 0 ? "Halvane's long read" : 'a main-site article'} by its structure`, async () => {
-    const post = (await articlesToWalk())[which];
+    const post = present((await articlesToWalk())[which], 'article to walk');
     const app = await newAppPage(browser());
     const { page } = app;
     try {
@@ -204,11 +205,14 @@ for (const which of [0, 1]) {
         headings.map((heading) => property(heading, 'level')),
         expected,
       );
-      assert.equal(nameOf(headings[0]).toLowerCase(), htmlText(post.title).toLowerCase());
+      assert.equal(
+        nameOf(present(headings[0], 'heading')).toLowerCase(),
+        htmlText(post.title).toLowerCase(),
+      );
       const topLevel = (await roles('heading', 'body')).filter(
         (heading) => property(heading, 'level') === 1,
       );
-      assert.deepEqual(topLevel.map(nameOf), [nameOf(headings[0])]);
+      assert.deepEqual(topLevel.map(nameOf), [nameOf(present(headings[0], 'heading'))]);
 
       // Lists and their items, with no drawn marker read beside an item.
       assert.equal((await roles('list')).length, markup.lists);
@@ -220,7 +224,7 @@ for (const which of [0, 1]) {
       assert.equal((await roles('blockquote')).length, markup.quotes);
       const quotes = await screen.getByTestId('post-content').locator('blockquote').allInnerTexts();
       assert.deepEqual(
-        quotes.map((quote, index) => quote.includes(markup.citations[index])),
+        quotes.map((quote, index) => quote.includes(present(markup.citations[index], 'citation'))),
         markup.citations.map(() => true),
         'each citation inside its quote',
       );
@@ -274,7 +278,7 @@ test('a link of the body follows the browser on a modified or middle click, the 
   const found = posts
     .flatMap((post) =>
       [...(post.content ?? '').matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map(
-        ([, href, text]) => {
+        ([, href = '', text = '']) => {
           const path = href.startsWith(origin) ? new URL(href).pathname : '';
           const target = posts.find(
             (other) => `${PATH_OF[other.vertical] ?? '/'}${other.slug}` === path,

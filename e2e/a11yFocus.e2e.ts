@@ -113,7 +113,7 @@ test('the focus follows a keyboard reader from screen to screen and back', async
     const headline = await focusLandsOn(page, (stop) => stop.tag === 'h1', 'the headline');
     assert.match(headline.screen ?? '', /^Post(Kestrova|Halvane|TheQuorra)$/);
     // Both may be drawn in capitals.
-    assert.equal(headline.name.toLowerCase(), second.name.split('\n')[0].toLowerCase());
+    assert.equal(headline.name.toLowerCase(), (second.name.split('\n')[0] ?? '').toLowerCase());
     const headings = page.getByRole('heading', { level: 1 });
     assert.equal((await headings.first().innerText()).trim(), headline.name);
     assert.equal(

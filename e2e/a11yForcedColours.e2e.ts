@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { present } from '../src/testing/present';
 import { newAppPage, sharedBrowser } from './harness';
 
 // With forced colours (Windows' high contrast themes) the browser paints every text and border
@@ -92,9 +93,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
       for (const mark of marks.filter((each) => !each.selected)) {
         assert.equal(mark.colour, rowBackground, `${mark.name} carries no mark`);
       }
-      assert.notEqual(selected[0].colour, rowBackground, 'the mark shows');
+      assert.notEqual(
+        present(selected[0], 'selected mark').colour,
+        rowBackground,
+        'the mark shows',
+      );
 
-      const [home] = tabs.filter((tab) => tab.selected);
+      const home = present(
+        tabs.find((tab) => tab.selected),
+        'selected tab',
+      );
       assert.equal(home.name.includes('Home'), true);
       for (const other of tabs.filter((tab) => !tab.selected)) {
         assert.notEqual(other.background, home.background, `${other.name} is not marked`);

@@ -43,7 +43,7 @@ test('the page title names each screen, index and topic', async () => {
     await shown(page, 'header-back').click();
 
     const card = home.getByRole('link').first();
-    const headline = (await card.innerText()).split('\n')[0];
+    const headline = (await card.innerText()).split('\n')[0] ?? '';
     await card.click();
     const title = await page.evaluate(() => document.title);
     assert.equal(

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { present } from '../src/testing/present';
 import {
   graphql,
   graphqlCalls,
@@ -22,7 +23,7 @@ const feed = (page: Page) => page.getByTestId('screen-PostsIndexPan');
 
 /** The first post of the Home feed, as the app received it. */
 async function firstFeedPost(app: AppPage): Promise<{ title: string; content: string | null }> {
-  const [call] = graphqlCalls(app, 'Posts');
+  const call = present(graphqlCalls(app, 'Posts')[0], 'feed request');
   const query = call.url.searchParams.get('query');
   assert.ok(query);
   const data = await graphql<{ posts: { nodes: { title: string; content: string | null }[] } }>(
@@ -30,7 +31,7 @@ async function firstFeedPost(app: AppPage): Promise<{ title: string; content: st
     call.variables,
     'Posts',
   );
-  return data.posts.nodes[0];
+  return present(data.posts.nodes[0], 'feed post');
 }
 
 /** When a resource whose address matches `pattern` started and ended loading, page time. */

@@ -56,7 +56,7 @@ async function newestPosts(count: number): Promise<ListedPost[]> {
 async function feedPosts(app: AppPage): Promise<ListedPost[]> {
   const [call] = graphqlCalls(app, 'Posts');
   const query = call?.url.searchParams.get('query');
-  assert.ok(query, 'the feed asked for its first page');
+  assert.ok(call && query, 'the feed asked for its first page');
   const data = await graphql<{ posts: { nodes: ListedPost[] } }>(query, call.variables, 'Posts');
   return data.posts.nodes.filter((post) => !/[&<]/.test(post.title));
 }
@@ -148,6 +148,7 @@ test('an article saved from its header counts on the badge and heads Saved after
   try {
     await openHome(app);
     const [first, second] = await feedPosts(app);
+    assert.ok(first && second, 'two posts on Home');
     assert.equal(await badge(app).count(), 0, 'no badge while nothing is saved');
 
     await openFromHome(app, first);
@@ -200,6 +201,7 @@ test('share hands on the public address, or copies it where the browser cannot s
     await openHome(sharing);
     const posts = await feedPosts(sharing);
     post = posts.find((p) => p.vertical === 'HALVANE') ?? posts[0];
+    assert.ok(post, 'a post on Home');
     await openFromHome(sharing, post);
     await visible(sharing, 'header-share').click();
     const shared = await sharing.page.evaluate(
@@ -290,25 +292,27 @@ async function dragLeft(app: AppPage, entry: Locator, distance: number) {
 
 test('a swipe to the left removes an entry at once, and no drag opens its article', async () => {
   const { app, posts } = await savedApp('light', 3);
+  const [first, second, third] = posts;
+  assert.ok(first && second && third, 'the saved articles');
   try {
     const entry = (post: ListedPost) => savedList(app).getByTestId(`bookmark-${post.slug}`);
     // Past the press's slop but short of opening the row: it springs back and stays.
-    await dragLeft(app, entry(posts[0]), 30);
-    await dragLeft(app, entry(posts[1]), 300);
-    await entry(posts[1]).waitFor({ state: 'detached' });
+    await dragLeft(app, entry(first), 30);
+    await dragLeft(app, entry(second), 300);
+    await entry(second).waitFor({ state: 'detached' });
 
-    assert.deepEqual(await entryTitles(app), [htmlText(posts[0].title), htmlText(posts[2].title)]);
+    assert.deepEqual(await entryTitles(app), [htmlText(first.title), htmlText(third.title)]);
     assert.equal((await badge(app).innerText()).trim(), '2');
-    await assertStoredIds(app.page, [posts[0].databaseId, posts[2].databaseId]);
+    await assertStoredIds(app.page, [first.databaseId, third.databaseId]);
 
     // A plain click still opens its article, and back returns to the list: neither drag had
     // opened one beneath it. The mouse's clicks came in order, so any article they opened would
     // be in the stack by now.
     assert.equal(pathname(app.page), '/');
-    await savedList(app).getByText(htmlText(posts[0].title), { exact: true }).click();
-    await app.page.waitForURL((url) => url.pathname.endsWith(`/${posts[0].slug}`));
+    await savedList(app).getByText(htmlText(first.title), { exact: true }).click();
+    await app.page.waitForURL((url) => url.pathname.endsWith(`/${first.slug}`));
     await visible(app, 'header-back').click();
-    await app.page.waitForURL((url) => !url.pathname.endsWith(`/${posts[0].slug}`));
+    await app.page.waitForURL((url) => !url.pathname.endsWith(`/${first.slug}`));
     assert.equal(pathname(app.page), '/');
     await app.page.getByTestId('screen-Bookmarks').waitFor({ state: 'visible' });
     app.assertNoErrors();
@@ -319,42 +323,44 @@ test('a swipe to the left removes an entry at once, and no drag opens its articl
 
 test("with the keyboard, an entry's Remove button takes it out as the swipe does", async () => {
   const { app, posts } = await savedApp('light', 3);
+  const [first, second, third] = posts;
+  assert.ok(first && second && third, 'the saved articles');
   try {
     const { page } = app;
     const removeButton = (post: ListedPost) =>
       savedList(app).getByRole('button', { name: `Remove ${htmlText(post.title)} from saved` });
     // Each entry's button follows its card in the Tab order.
     await savedList(app)
-      .getByRole('link', { name: htmlText(posts[1].title) })
+      .getByRole('link', { name: htmlText(second.title) })
       .focus();
     await page.keyboard.press('Tab');
     assert.equal(
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-      `Remove ${htmlText(posts[1].title)} from saved`,
+      `Remove ${htmlText(second.title)} from saved`,
     );
     await app.screenshots('bookmarks-remove-focused');
 
     await page.keyboard.press('Enter');
-    await savedList(app).getByTestId(`bookmark-${posts[1].slug}`).waitFor({ state: 'detached' });
-    assert.deepEqual(await entryTitles(app), [htmlText(posts[0].title), htmlText(posts[2].title)]);
+    await savedList(app).getByTestId(`bookmark-${second.slug}`).waitFor({ state: 'detached' });
+    assert.deepEqual(await entryTitles(app), [htmlText(first.title), htmlText(third.title)]);
     assert.equal((await badge(app).innerText()).trim(), '2');
-    await assertStoredIds(page, [posts[0].databaseId, posts[2].databaseId]);
+    await assertStoredIds(page, [first.databaseId, third.databaseId]);
     // The focus went on to the entry that took the removed one's place, not to the page's start.
     await page.waitForFunction(
       (name) => document.activeElement?.getAttribute('aria-label') === name,
-      `Remove ${htmlText(posts[2].title)} from saved`,
+      `Remove ${htmlText(third.title)} from saved`,
     );
 
     // Removing the last entry hands the focus to the one before it.
     await page.keyboard.press('Space');
-    await savedList(app).getByTestId(`bookmark-${posts[2].slug}`).waitFor({ state: 'detached' });
+    await savedList(app).getByTestId(`bookmark-${third.slug}`).waitFor({ state: 'detached' });
     await page.waitForFunction(
       (name) => document.activeElement?.getAttribute('aria-label') === name,
-      `Remove ${htmlText(posts[0].title)} from saved`,
+      `Remove ${htmlText(first.title)} from saved`,
     );
 
     // A click does the same, and the empty state follows.
-    await removeButton(posts[0]).click();
+    await removeButton(first).click();
     await page.getByText("You're all caught up.").waitFor();
     await assertStoredIds(page, []);
     assert.equal(await badge(app).count(), 0);
@@ -366,15 +372,17 @@ test("with the keyboard, an entry's Remove button takes it out as the swipe does
 
 test('the Saved tab is named once, with its count, in the accessibility tree', async () => {
   const { app, posts } = await savedApp('light', 2);
+  const [first, second] = posts;
+  assert.ok(first && second, 'the saved articles');
   try {
     const savedTab = app.page.getByTestId('tab-Saved');
     for (const [name, remove] of [
-      ['Saved, 2 articles', posts[0]],
-      ['Saved, 1 article', posts[1]],
+      ['Saved, 2 articles', first],
+      ['Saved, 1 article', second],
       ['Saved', null],
     ] as const) {
       const [tab, ...inside] = (await savedTab.ariaSnapshot()).split('\n');
-      assert.match(tab, new RegExp(`^- tab "${name}"`));
+      assert.match(tab ?? '', new RegExp(`^- tab "${name}"`));
       // The badge's number is not read again after the name.
       assert.deepEqual(
         inside.filter((line) => /\d/.test(line)),

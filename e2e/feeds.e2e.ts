@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { present } from '../src/testing/present';
 import {
   graphql,
   graphqlCalls,
@@ -79,6 +80,7 @@ test('the Home feed pages by cursor while scrolling', async () => {
     await app.page.waitForTimeout(300);
     const calls = postsCalls(app);
     const [first, second, third] = calls;
+    assert.ok(first && second && third, 'three pages asked for');
     assert.equal(first.variables?.after, undefined, 'the first page has no cursor');
     const firstPage = await pageOf(first);
     assert.equal(second.variables?.after, firstPage.posts.pageInfo.endCursor);
@@ -122,9 +124,9 @@ test('a card opens the article route of its post', async () => {
   const app = await newAppPage(browser());
   try {
     await openFeed(app);
-    const { posts } = await pageOf(postsCalls(app)[0]);
+    const { posts } = await pageOf(present(postsCalls(app)[0], 'feed request'));
     // The lead card and a text card: both open the screen of the post's vertical.
-    for (const post of [posts.nodes[0], posts.nodes[1]]) {
+    for (const post of [present(posts.nodes[0]), present(posts.nodes[1])]) {
       await feed(app.page)
         .getByRole('link', { name: htmlText(post.title) })
         .first()
@@ -179,7 +181,7 @@ test('a topic narrows the feed to its category and The Latest brings the full fe
     const { posts } = await pageOf(topicCall);
     assert.ok(posts.nodes.length > 0, 'the topic has posts');
     await feed(app.page)
-      .getByRole('link', { name: htmlText(posts.nodes[0].title) })
+      .getByRole('link', { name: htmlText(present(posts.nodes[0]).title) })
       .first()
       .waitFor({ state: 'visible' });
     await app.screenshot('feeds-home-topic-light');
@@ -188,9 +190,9 @@ test('a topic narrows the feed to its category and The Latest brings the full fe
     const before = postsCalls(app).length;
     await feed(app.page).getByRole('tab', { name: 'The Latest' }).click();
     await waitForSelectedTopic(app.page, 'The Latest');
-    const { posts: all } = await pageOf(postsCalls(app)[0]);
+    const { posts: all } = await pageOf(present(postsCalls(app)[0], 'feed request'));
     await feed(app.page)
-      .getByRole('link', { name: htmlText(all.nodes[0].title) })
+      .getByRole('link', { name: htmlText(present(all.nodes[0]).title) })
       .first()
       .waitFor({ state: 'visible' });
     assert.equal(postsCalls(app).length, before);
@@ -260,6 +262,7 @@ test('a failed later page ends the feed with a row whose Retry loads it', async 
     await row.getByRole('button', { name: 'Retry' }).click();
     await app.waitForRequest(() => postsCalls(app).length === 3);
     const [, failed, retried] = postsCalls(app);
+    assert.ok(failed && retried, 'the failed page and its retry');
     assert.equal(retried.variables?.after, failed.variables?.after, 'Retry asks for the same page');
     const { posts } = await pageOf(retried);
     const later = posts.nodes.find((post) => !/[&<]/.test(post.title));

@@ -291,7 +291,7 @@ function drawnColours(): string {
     [width - 8, 8],
     [8, height - 8],
     [width - 8, height - 8],
-  ];
+  ] as const;
   return points
     .flatMap(([x, y]) => document.elementsFromPoint(x, y))
     .map((layer) => {

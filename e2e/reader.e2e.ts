@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { present } from '../src/testing/present';
 import {
   graphql,
   graphqlCalls,
@@ -85,7 +86,7 @@ async function openFeed(app: AppPage) {
 
 /** The posts of the feed's first page, as the app received them. */
 async function firstFeedPage(app: AppPage): Promise<ServerPost[]> {
-  const [call] = graphqlCalls(app, 'Posts');
+  const call = present(graphqlCalls(app, 'Posts')[0], 'feed request');
   const query = call.url.searchParams.get('query');
   assert.ok(query);
   const data = await graphql<{ posts: { nodes: ServerPost[] } }>(query, call.variables, 'Posts');
@@ -282,10 +283,9 @@ async function featurePost(): Promise<ServerPost> {
 
 /** The body's links as [address, text], in order. */
 function linksOf(post: ServerPost): [string, string][] {
-  return [...(post.content ?? '').matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map((m) => [
-    m[1].replace(/&amp;/g, '&'),
-    htmlText(m[2]),
-  ]);
+  return [...(post.content ?? '').matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map(
+    ([, href = '', text = '']) => [href.replace(/&amp;/g, '&'), htmlText(text)],
+  );
 }
 
 async function openArticle(app: AppPage, post: ServerPost): Promise<Locator> {
@@ -481,7 +481,7 @@ test('links read in the colour of their text, and media show cards that open the
       for (const [name, text] of [
         ['a plain link', palette.contentPrimary],
         ['a quoted link', palette.contentSecondary],
-      ]) {
+      ] as const) {
         const link = content.getByRole('link', { name, exact: true });
         await link.waitFor({ state: 'visible' });
         const drawn = await link.evaluate((node) => {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { present } from '../src/testing/present';
 import {
   graphql,
   graphqlCalls,
@@ -188,8 +189,9 @@ test("the directory's Kestrova category narrows the Home feed", async () => {
       JSON.stringify(call.variables).includes('"CATEGORY"'),
     );
     assert.equal(narrowed.length, 1);
-    const { taxArray } = (narrowed[0].variables?.where as { taxQuery: { taxArray: unknown[] } })
-      .taxQuery;
+    const { taxArray } = (
+      present(narrowed[0]).variables?.where as { taxQuery: { taxArray: unknown[] } }
+    ).taxQuery;
     assert.deepEqual(taxArray[2], {
       taxonomy: 'CATEGORY',
       field: 'ID',
@@ -236,7 +238,7 @@ test('a topic picked in the directory opens the Home feed at its top, however fa
       JSON.stringify(call.variables).includes('"CATEGORY"'),
     );
     assert.ok(narrowed, 'the feed asked for the topic');
-    const [first] = (await answerOf(narrowed)).posts.nodes;
+    const first = present((await answerOf(narrowed)).posts.nodes[0], 'post of the topic');
     // Drawn, and the list laid out around it.
     await home
       .getByRole('link', { name: htmlText(first.title) })
@@ -284,7 +286,7 @@ test('the same category in The Quorra section stays on Browse; the tab returns i
     await index.waitFor({ state: 'visible' });
     await topicMarked(index, 'Space', SPACE_COLOUR);
     const calls = graphqlCalls(app, 'PostsTheQuorra');
-    assert.deepEqual(calls[0].variables, { first: 12, where: { categoryId: 15 } });
+    assert.deepEqual(calls[0]?.variables, { first: 12, where: { categoryId: 15 } });
     assert.equal(await selectedTab(app.page), 'Browse');
 
     // Back leads to the directory: the index opened inside the Browse tab.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { present } from '../src/testing/present';
 import {
   graphql,
   graphqlCalls,
@@ -38,7 +39,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       );
       const titles = page.posts.nodes.map((post) => post.title);
       assert.ok(titles.length > 0, 'the server has posts to show');
-      const title = htmlText(titles.find((t) => !/[&<]/.test(t)) ?? titles[0]).trim();
+      const title = htmlText(titles.find((t) => !/[&<]/.test(t)) ?? present(titles[0])).trim();
 
       await app.page.getByText(title, { exact: true }).first().waitFor({ state: 'visible' });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
+import { present } from '../src/testing/present';
 import {
   contentSecurityPolicy,
   headerContentSecurityPolicy,
@@ -38,7 +39,7 @@ const RELEASE = {
 const hashOf = (source: string) =>
   `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
 const inlineScripts = (html: string) =>
-  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
 
 /** The policy's directives by name. */
 function directives(policy: string): Record<string, string[]> {
@@ -61,8 +62,8 @@ describe("a release page's policy", () => {
     // A changed inline script is a new hash: the old one does not stay allowed.
     const changed = PAGE.replace('function () {}', 'function () { return; }');
     const after = directives(contentSecurityPolicy(changed, RELEASE))['script-src'];
-    expect(after).toContain(hashOf(inlineScripts(changed)[1]));
-    expect(after).not.toContain(hashOf(inlineScripts(PAGE)[1]));
+    expect(after).toContain(hashOf(present(inlineScripts(changed)[1])));
+    expect(after).not.toContain(hashOf(present(inlineScripts(PAGE)[1])));
   });
 
   test.each([

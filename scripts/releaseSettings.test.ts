@@ -25,7 +25,7 @@ const BANNERS = ['EXPO_PUBLIC_POST_BODY_BANNER', 'EXPO_PUBLIC_POST_INDEX_BANNER'
 
 /** The settings a warning names, in its order. */
 function named(warning: string | null): string[] {
-  return [...(warning ?? '').matchAll(/^ {2}(EXPO_PUBLIC_\w+)/gm)].map((match) => match[1]);
+  return [...(warning ?? '').matchAll(/^ {2}(EXPO_PUBLIC_\w+)/gm)].map((match) => match[1]!);
 }
 
 describe('the fallback warning of a build', () => {

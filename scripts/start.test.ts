@@ -74,7 +74,7 @@ describe('npm start with ports it cannot have', () => {
       expect(output).toContain(`Port ${ports[setting]} is taken by another program`);
     }
     expect(output).toContain(`Choose another with ${taken.join(' and ')}, for example:`);
-    const command = output.match(/for example: (.*) npm start/)?.[1].split(' ') ?? [];
+    const command = output.match(/for example: (.*) npm start/)?.[1]?.split(' ') ?? [];
     const suggested = Object.fromEntries(command.map((pair) => pair.split('=')));
     expect(Object.keys(suggested).sort()).toEqual(['METRO_PORT', 'PORT']);
     for (const [setting, port] of Object.entries(ports)) {

@@ -223,12 +223,16 @@ export function buildBody(shape: BodyShape, context: BodyContext, imageIdBase: n
   let nextExtra = 0;
   paragraphs.forEach((block, index) => {
     const section = Math.floor(index / sectionLength);
-    if (section > 0 && Math.floor((index - 1) / sectionLength) < section && headings[section - 1]) {
-      blocks.push(`<h2 class="wp-block-heading">${renderText(headings[section - 1])}</h2>`);
+    const heading = section > 0 ? headings[section - 1] : undefined;
+    if (heading && Math.floor((index - 1) / sectionLength) < section) {
+      blocks.push(`<h2 class="wp-block-heading">${renderText(heading)}</h2>`);
     }
     blocks.push(block);
-    if ((index + 1) % extraEvery === 0 && nextExtra < extras.length)
-      blocks.push(extras[nextExtra++]);
+    const extra = extras[nextExtra];
+    if ((index + 1) % extraEvery === 0 && extra !== undefined) {
+      blocks.push(extra);
+      nextExtra += 1;
+    }
   });
   blocks.push(...extras.slice(nextExtra));
   return { html: `${blocks.join('\n\n')}\n`, tweets };

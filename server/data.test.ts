@@ -190,7 +190,7 @@ describe('bodies', () => {
 
   it('link to existing articles in all three path forms, each of the right vertical', () => {
     const links = [...feature.matchAll(/href="https:\/\/kestrova\.example(\/[^"?#]+)/g)].map(
-      (m) => m[1],
+      (m) => m[1]!,
     );
     const articles = links.flatMap((path) => {
       const parsed = parsePostPath(path);

@@ -225,7 +225,8 @@ const MARKED_UP_TITLES: ReadonlyMap<number, { vertical: Vertical; title: string 
 const SCIENCE_TECH_AT = new Set([7, 41, 53]);
 
 function verticalAt(index: number, random: Random): Vertical {
-  if (index < FIRST_VERTICALS.length) return FIRST_VERTICALS[index];
+  const first = FIRST_VERTICALS[index];
+  if (first !== undefined) return first;
   if (index % 29 === 0) return 'THE_DRAVOLT';
   const roll = random.next();
   if (roll < 0.52) return 'KESTROVA';
@@ -280,7 +281,7 @@ function fileUnder(vertical: Vertical, nth: number, random: Random): Filing {
   const none = { categoryId: null, subcategoryId: null, categoryIds: [] };
   switch (vertical) {
     case 'HALVANE': {
-      const topic = HALVANE_POST_TOPICS[nth % HALVANE_POST_TOPICS.length].databaseId;
+      const topic = HALVANE_POST_TOPICS[nth % HALVANE_POST_TOPICS.length]!.databaseId;
       if (nth % 9 === 4) return { categoryId: null, subcategoryId: topic, categoryIds: [topic] };
       if (nth % 13 === 7)
         return {
@@ -301,12 +302,12 @@ function fileUnder(vertical: Vertical, nth: number, random: Random): Filing {
         categoryIds: [CATEGORY_IDS.markets, CATEGORY_IDS.theDravolt],
       };
     case 'THE_QUORRA': {
-      const topic = QUORRA_TOPICS[nth % QUORRA_TOPICS.length];
+      const topic = QUORRA_TOPICS[nth % QUORRA_TOPICS.length]!;
       return { categoryId: topic, subcategoryId: null, categoryIds: [topic] };
     }
-    default: {
+    case 'KESTROVA': {
       if (nth % 17 === 11) return none;
-      const topic = KESTROVA_TOPICS[nth % KESTROVA_TOPICS.length];
+      const topic = KESTROVA_TOPICS[nth % KESTROVA_TOPICS.length]!;
       const children = CHILD_CATEGORIES.filter((child) => child.parentId === topic);
       // Each round through the topics files differently: the parent alone, the parent with a child
       // as subcategory, or the child alone (which a filter by the parent must still reach).
@@ -323,7 +324,7 @@ function fileUnder(vertical: Vertical, nth: number, random: Random): Filing {
 }
 
 function relatedCount(index: number): number | null {
-  return [null, 0, 1, 3, 5, 5, 5][index % 7];
+  return [null, 0, 1, 3, 5, 5, 5][index % 7] ?? null;
 }
 
 function excerptOf(content: string): string {
@@ -399,7 +400,7 @@ export function createContent(options: ContentOptions): Content {
 
   const posts: PostRecord[] = skeletons.map((skeleton) => {
     const { index, time, vertical, slug } = skeleton;
-    const shape = SHAPE_CYCLE[index % SHAPE_CYCLE.length];
+    const shape = SHAPE_CYCLE[index % SHAPE_CYCLE.length]!;
     const links =
       shape === 'feature'
         ? [
@@ -534,7 +535,7 @@ export function createContent(options: ContentOptions): Content {
     post.categoryId === null ? null : categoriesById.get(post.categoryId)?.color;
 
   const fixtures: Fixtures = {
-    newest: posts[0],
+    newest: find(posts, 'post', () => true),
     byVertical: {
       KESTROVA: byVertical('KESTROVA'),
       HALVANE: byVertical('HALVANE'),
@@ -582,7 +583,7 @@ export function createContent(options: ContentOptions): Content {
       'post in a child category only',
       (post) =>
         post.categoryIds.length === 1 &&
-        categoriesById.get(post.categoryIds[0])?.parentId === CATEGORY_IDS.space,
+        categoriesById.get(post.categoryIds[0]!)?.parentId === CATEGORY_IDS.space,
     ),
     halvaneWithUnknownTopic: find(
       posts,

@@ -55,15 +55,14 @@ export function createFaultQueue(): FaultQueue {
       return queue.reduce((sum, entry) => sum + entry.left, 0);
     },
     take(path, operationName = null) {
-      const index = queue.findIndex(
+      const entry = queue.find(
         ({ rule }) =>
           (rule.path === undefined || rule.path === path) &&
           (rule.operationName === undefined || rule.operationName === operationName),
       );
-      if (index < 0) return null;
-      const entry = queue[index];
+      if (!entry) return null;
       entry.left -= 1;
-      if (entry.left === 0) queue.splice(index, 1);
+      if (entry.left === 0) queue.splice(queue.indexOf(entry), 1);
       const { path: _path, operationName: _operationName, ...fault } = entry.rule;
       return fault as Fault;
     },
@@ -133,7 +132,8 @@ export function reshapeAnswer(
   for (const key of keys.slice(0, -1)) {
     parents = parents.flatMap((parent) => childrenAt(parent, key));
   }
-  const last = keys[keys.length - 1];
+  const last = keys.at(-1);
+  if (last === undefined) return;
   for (const parent of parents) {
     if (typeof parent !== 'object' || parent === null) continue;
     if (last === '*' && !Array.isArray(parent)) continue;

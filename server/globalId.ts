@@ -7,8 +7,9 @@ export function toGlobalId(kind: NodeKind, databaseId: number): string {
 }
 
 export function fromGlobalId(id: string): { kind: string; databaseId: number } | null {
-  const match = /^([a-z_]+):(\d+)$/.exec(Buffer.from(id, 'base64').toString('utf8'));
-  return match ? { kind: match[1], databaseId: Number(match[2]) } : null;
+  const [, kind, digits] =
+    /^([a-z_]+):(\d+)$/.exec(Buffer.from(id, 'base64').toString('utf8')) ?? [];
+  return kind && digits ? { kind, databaseId: Number(digits) } : null;
 }
 
 /**

@@ -10,7 +10,7 @@ const ESCAPES: Record<string, string> = {
 
 /** Makes any text safe to place in HTML text or a quoted attribute. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
+  return text.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
 }
 
 // The same decoder as the app's, so texts looked for in the app read as the app shows them.

@@ -60,7 +60,7 @@ export function picturePath(picture: number, size: ImageSizeName): string {
 
 export function drawPicture(picture: number, size: ImageSizeName): Buffer {
   const { width, height } = PICTURE_SIZES[size];
-  const [skyTop, skyBottom, sun, hill] = PALETTES[picture % PALETTES.length];
+  const [skyTop, skyBottom, sun, hill] = PALETTES[picture % PALETTES.length]!;
   const sunX = width * (0.2 + ((picture * 37) % 60) / 100);
   const sunY = height * 0.38;
   const radius = Math.min(width, height) * (0.1 + (picture % 4) * 0.03);
@@ -77,9 +77,10 @@ export function drawPicture(picture: number, size: ImageSizeName): Buffer {
       let r: number;
       let g: number;
       let b: number;
-      if (y > ridge[x]) {
+      const ridgeY = ridge[x]!;
+      if (y > ridgeY) {
         // Hills darken towards the bottom.
-        const shade = 1 - Math.min(1, (y - ridge[x]) / height);
+        const shade = 1 - Math.min(1, (y - ridgeY) / height);
         r = hill[0] * shade;
         g = hill[1] * shade;
         b = hill[2] * shade;

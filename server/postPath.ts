@@ -20,7 +20,8 @@ const VERTICAL_OF_SEGMENT: Record<string, Vertical> = {
 
 /** Reads an article path back (a trailing slash allowed); null for any other path. */
 export function parsePostPath(path: string): { vertical: Vertical; slug: string } | null {
-  const match = /^\/(?:(halvane|the-quorra|the-dravolt)\/)?([a-z0-9-]+)\/?$/.exec(path);
-  if (!match) return null;
-  return { vertical: match[1] ? VERTICAL_OF_SEGMENT[match[1]] : 'KESTROVA', slug: match[2] };
+  const [, segment, slug] =
+    /^\/(?:(halvane|the-quorra|the-dravolt)\/)?([a-z0-9-]+)\/?$/.exec(path) ?? [];
+  const vertical = segment ? VERTICAL_OF_SEGMENT[segment] : 'KESTROVA';
+  return slug && vertical ? { vertical, slug } : null;
 }

@@ -90,7 +90,7 @@ function keywordSearch(search: string): Search | null {
     },
     rank:
       wanted.length <= 1
-        ? (post) => (wanted.length === 0 || inTitle(post, wanted[0]) ? 0 : 1)
+        ? (post) => (wanted[0] === undefined || inTitle(post, wanted[0]) ? 0 : 1)
         : (post) => {
             const { excerpt, content } = textOf(post);
             if (inTitle(post, phrase)) return 0;

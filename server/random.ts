@@ -24,12 +24,15 @@ export function createRandom(seed: number): Random {
     next,
     int,
     chance: (probability) => next() < probability,
-    pick: (items) => items[int(0, items.length - 1)],
+    pick: (items) => {
+      if (items.length === 0) throw new RangeError('Nothing to pick from');
+      return items[int(0, items.length - 1)]!;
+    },
     sample: (items, count) => {
       const pool = [...items];
       for (let i = pool.length - 1; i > 0; i -= 1) {
         const j = int(0, i);
-        [pool[i], pool[j]] = [pool[j], pool[i]];
+        [pool[i], pool[j]] = [pool[j]!, pool[i]!];
       }
       return pool.slice(0, count);
     },

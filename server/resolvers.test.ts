@@ -9,6 +9,7 @@ import {
   PostsHalvane,
   PostsTheQuorra,
 } from '@/content/documents';
+import { present } from '@/testing/present';
 
 import { createContent } from './data';
 import { toGlobalId } from './globalId';
@@ -106,12 +107,12 @@ describe('post paging', () => {
 
   it('gives opaque cursors naming the node', async () => {
     const answer = await page(LIST, { first: 2 });
-    const last = answer.nodes[1].databaseId;
+    const last = present(answer.nodes[1]).databaseId;
     expect(answer.pageInfo.endCursor).toBe(
       Buffer.from(`arrayconnection:${last}`).toString('base64'),
     );
     expect(answer.pageInfo.startCursor).toBe(
-      Buffer.from(`arrayconnection:${answer.nodes[0].databaseId}`).toString('base64'),
+      Buffer.from(`arrayconnection:${present(answer.nodes[0]).databaseId}`).toString('base64'),
     );
   });
 
@@ -149,7 +150,7 @@ describe('post paging', () => {
     ],
   ])('refuses %s with a GraphQL error', async (_, variables, message) => {
     const answer = await run(LIST, variables);
-    expect(answer.errors?.[0].message).toMatch(message);
+    expect(answer.errors?.[0]?.message).toMatch(message);
     expect(answer.data?.posts).toBeNull();
   });
 });
@@ -215,7 +216,11 @@ describe('post filters', () => {
   });
 
   it('answers in the order of the ids given, by database or global id, dropping unknown ones', async () => {
-    const [a, b, c] = [content.posts[40], content.posts[3], content.posts[90]];
+    const [a, b, c] = [
+      present(content.posts[40]),
+      present(content.posts[3]),
+      present(content.posts[90]),
+    ];
     const where = {
       in: [c.databaseId, toGlobalId('post', a.databaseId), String(b.databaseId), 999_999_999],
     };
@@ -232,7 +237,7 @@ describe('post filters', () => {
   });
 
   it('drops notIn posts and finds a post by its slug', async () => {
-    const post = content.posts[5];
+    const post = present(content.posts[5]);
     expect(await all({ notIn: [post.databaseId] })).not.toContain(post.databaseId);
     expect(await all({ name: post.slug })).toEqual([post.databaseId]);
   });

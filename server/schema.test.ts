@@ -8,6 +8,7 @@ import {
 } from 'graphql';
 
 import * as documents from '@/content/documents';
+import { present } from '@/testing/present';
 
 import { schema } from './schema';
 
@@ -82,10 +83,10 @@ describe('schema', () => {
     ['RootQueryToPostConnection.pageInfo', 'RootQueryToPostConnectionPageInfo'],
     ['RootQueryToCategoryConnection.pageInfo', 'RootQueryToCategoryConnectionPageInfo'],
   ])('types %s as the site does (%s)', (field, typeName) => {
-    const [type, name] = field.split('.');
+    const [type = '', name = ''] = field.split('.');
     const owner = schema.getType(type);
     if (!owner || !('getFields' in owner)) throw new Error(`${type} has no fields`);
-    expect(getNamedType(owner.getFields()[name].type).name).toBe(typeName);
+    expect(getNamedType(present(owner.getFields()[name], field).type).name).toBe(typeName);
   });
 
   // The site has no picture types of these names; an app keyed on them would miss its images.

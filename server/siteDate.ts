@@ -51,7 +51,7 @@ export function publicationTimes(now: Date, count: number, random: Random): numb
     [17, 5],
     [12, 20],
     [8, 15],
-  ]) {
+  ] as const) {
     times.push(dayAt(start, 1, hour, minute));
   }
   for (let daysBack = 2; daysBack <= 6; daysBack += 1) {

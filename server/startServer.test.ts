@@ -111,7 +111,7 @@ describe('GraphQL over HTTP', () => {
       ['GET', 'Posts'],
       ['POST', 'Posts'],
     ]);
-    expect(server.requests[0].variables).toEqual(variables);
+    expect(server.requests[0]?.variables).toEqual(variables);
   });
 
   it('serves image addresses on its own origin', async () => {
@@ -162,7 +162,7 @@ describe('GraphQL over HTTP', () => {
     const reply = await call();
     expect(reply.status).toBe(400);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
-    expect(reply.json().errors?.[0].message).toEqual(expect.any(String));
+    expect(reply.json().errors?.[0]?.message).toEqual(expect.any(String));
   });
 
   it('answers plain JSON with 200 for errors even to a client that prefers the GraphQL type', async () => {
@@ -223,7 +223,7 @@ describe('GraphQL over HTTP', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers['access-control-allow-origin']).toBe('*');
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
-    expect(reply.json().errors?.[0].message).toMatch(message);
+    expect(reply.json().errors?.[0]?.message).toMatch(message);
   });
 
   it.each<[string, () => Promise<Reply>]>([
@@ -274,7 +274,7 @@ describe('texts and type names as the app meets them', () => {
   const ask = async (query: string, variables?: Record<string, unknown>) => {
     const answer = (await postJson(server.graphqlUrl, { query, variables })).json();
     expect(answer.errors).toBeUndefined();
-    return answer.data as Record<string, never>;
+    return answer.data as Record<string, unknown>;
   };
 
   it.each<[string, () => { title: string; slug: string }, string]>([

@@ -51,7 +51,8 @@ function resolveTerm(
       return terms.find((term) => sameText(term.name, value))?.databaseId ?? null;
     case 'SLUG':
       return terms.find((term) => term.slug === value.trim().toLowerCase())?.databaseId ?? null;
-    default: {
+    case 'ID':
+    case 'TAXONOMY_ID': {
       // The site's term_taxonomy_id equals its term_id, so TAXONOMY_ID reads as ID.
       const id = parseInt(value, 10);
       return terms.some((term) => term.databaseId === id) ? id : null;

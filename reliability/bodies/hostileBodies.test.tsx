@@ -47,7 +47,7 @@ const SCREENS = [
 
 const BODIES = hostileBodies(ORIGIN_URL).map((body, index) => ({
   ...body,
-  ...SCREENS[index % SCREENS.length],
+  ...SCREENS[index % SCREENS.length]!,
 }));
 
 /** What a link's address becomes once the body resolves it against the site's origin. */
@@ -120,7 +120,7 @@ async function pressEverything(
     );
     for (const pressable of pressables.slice(0, MAX_PRESSES)) {
       await act(async () => {
-        fireEvent.press(pressable);
+        await fireEvent.press(pressable);
       });
     }
   } finally {

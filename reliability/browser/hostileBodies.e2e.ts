@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newAppPage, sharedBrowser } from '../../e2e/harness';
+import { present } from '../../src/testing/present';
 import { hostileBodies } from '../fixtures/hostileBodies';
 import {
   addressOf,
@@ -49,7 +50,7 @@ for (const name of IN_THE_BROWSER) {
   test(`the body "${name}" runs nothing and opens only web addresses`, async () => {
     const body = hostileBodies(siteOrigin()).find((candidate) => candidate.name === name);
     assert.ok(body, `a fixture named ${name}`);
-    const post = (await postsByVertical()).KESTROVA;
+    const post = present((await postsByVertical()).KESTROVA, 'KESTROVA post');
     const app = await newAppPage(browser());
     const dialogs: string[] = [];
     const opened: string[] = [];

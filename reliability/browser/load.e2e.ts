@@ -66,7 +66,9 @@ test(`${TAPS} taps across cards, tabs and topics in quick succession`, async () 
         target = app.page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
       } else if (pick < 0.6) {
         // A press on the shown tab also takes its stack back to the first screen.
-        const tab = ['tab-Home', 'tab-Browse', 'tab-Saved', 'tab-Home'][Math.floor(pick * 100) % 4];
+        const tab = (['tab-Home', 'tab-Browse', 'tab-Saved', 'tab-Home'] as const)[
+          Math.floor(pick * 100) % 4
+        ]!;
         target = app.page.getByTestId(tab);
       } else {
         target = app.page

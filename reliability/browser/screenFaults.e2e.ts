@@ -11,6 +11,7 @@ import {
   type AppPage,
   type ServerFault,
 } from '../../e2e/harness';
+import { present } from '../../src/testing/present';
 import { addressOf, assertNoAppErrors, postsByVertical, visibleScreen } from './support';
 
 // Every screen that asks the content server something, in the web build, against bad answers:
@@ -57,7 +58,7 @@ async function fromArticleWordmark(
   index: string,
   fail: () => Promise<unknown>,
 ) {
-  const post = (await postsByVertical())[vertical];
+  const post = present((await postsByVertical())[vertical], `${vertical} post`);
   await app.goto(addressOf(post));
   const button = app.page.getByRole('button', { name: wordmark, exact: true }).first();
   await button.waitFor({ state: 'visible' });
@@ -115,7 +116,7 @@ const SCENARIOS: Scenario[] = [
     operation: 'PostBySlug',
     faults: SOME,
     async open(app, fail) {
-      const post = (await postsByVertical()).KESTROVA;
+      const post = present((await postsByVertical()).KESTROVA, 'KESTROVA post');
       await fail();
       await app.goto(addressOf(post));
       return visibleScreen(app.page, 'screen-PostKestrova');
@@ -171,7 +172,7 @@ for (const scenario of SCENARIOS) {
       await clearFaults();
       const app = await newAppPage(browser());
       try {
-        const fault = FAULTS[faultName];
+        const fault = present(FAULTS[faultName], faultName);
         // The browser itself sends a GET again when its connection is cut.
         const count = (1 + (scenario.earlyRequests ?? 0)) * (fault.kind === 'drop' ? 4 : 1);
         const screen = await scenario.open(app, () =>

@@ -99,13 +99,15 @@ async function savedInFreshTab(app: AppPage): Promise<string[]> {
 
 const badgeOf = (page: Page) => page.getByTestId('saved-badge').first().innerText();
 
+type Pair = readonly [ListedPost, ListedPost];
+
 interface TwoTabsCase {
   name: string;
   /** Saved before either tab opens. */
-  before: (posts: ListedPost[]) => ListedPost[];
+  before: (posts: Pair) => ListedPost[];
   /** What each tab does; `one` and `two` each show their own article. */
-  act(one: Page, two: Page, posts: ListedPost[]): Promise<void>;
-  after: (posts: ListedPost[]) => ListedPost[];
+  act(one: Page, two: Page, posts: Pair): Promise<void>;
+  after: (posts: Pair) => ListedPost[];
 }
 
 const TWO_TABS: TwoTabsCase[] = [
@@ -139,8 +141,9 @@ const TWO_TABS: TwoTabsCase[] = [
 
 for (const scenario of TWO_TABS) {
   test(`two tabs: ${scenario.name}; each tab and a fresh one end with both changes`, async () => {
-    const posts = await plainPosts(2);
-    const [a, b] = posts;
+    const [a, b] = await plainPosts(2);
+    assert.ok(a && b, 'two plain posts');
+    const posts = [a, b] as const;
     const app = await newAppPage(browser());
     try {
       // What was saved before is in place before either tab's app starts: written once the
@@ -238,6 +241,7 @@ const FULL: FullCase[] = [
 for (const scenario of FULL) {
   test(`saving while ${scenario.name}: the reader is told on the article, and a later change keeps it`, async () => {
     const [post] = await plainPosts(1);
+    assert.ok(post, 'a plain post');
     const app = await newAppPage(browser(), { colorScheme: scenario.colorScheme });
     try {
       await openArticle(app.page, post);
@@ -286,6 +290,7 @@ async function wholePosts(count: number): Promise<({ databaseId: number } & obje
 test('keeps 5,000 saved articles, restores them all and goes on saving', async () => {
   const SAVED = 5000;
   const [post] = await plainPosts(1);
+  assert.ok(post, 'a plain post');
   const base = (await wholePosts(100)).filter((entry) => entry.databaseId !== post.databaseId);
   const app = await newAppPage(browser());
   try {
@@ -362,11 +367,13 @@ const localEntry = (page: Page) => page.evaluate((key) => localStorage.getItem(k
 
 test("moves an earlier build's saved articles from localStorage once, and keeps them", async () => {
   const posts = await plainPosts(2);
+  const [first, second] = posts;
+  assert.ok(first && second, 'two plain posts');
   const text = earlierEntry(posts);
   const app = await newAppPage(browser());
   try {
     await leftInLocalStorage(app, text);
-    await openArticle(app.page, posts[0]);
+    await openArticle(app.page, first);
     assert.equal((await badgeOf(app.page)).trim(), '2');
     assert.equal(await bookmarkButton(app.page).getAttribute('aria-label'), 'Remove from saved');
     // Moved whole, and only then taken out of localStorage.
@@ -378,7 +385,7 @@ test("moves an earlier build's saved articles from localStorage once, and keeps 
       key: STORAGE_KEY,
       value: earlierEntry([]),
     });
-    await openArticle(app.page, posts[1]);
+    await openArticle(app.page, second);
     assert.equal((await badgeOf(app.page)).trim(), '2');
     assert.equal(await readStoredEntry(app.page), text);
     assertNoAppErrors(app);
@@ -389,18 +396,20 @@ test("moves an earlier build's saved articles from localStorage once, and keeps 
 
 test('leaves the saved articles in localStorage while IndexedDB takes no write, and moves them later', async () => {
   const posts = await plainPosts(2);
+  const [first, second] = posts;
+  assert.ok(first && second, 'two plain posts');
   const text = earlierEntry(posts);
   const app = await newAppPage(browser());
   try {
     await leftInLocalStorage(app, text, true);
-    await openArticle(app.page, posts[0]);
+    await openArticle(app.page, first);
     assert.equal((await badgeOf(app.page)).trim(), '2');
     assert.equal(await localEntry(app.page), text);
     assert.equal(await readStoredEntry(app.page), null);
 
     // Writes work again: the next start moves them.
     await app.page.evaluate(() => sessionStorage.setItem('blockWrites', '0'));
-    await openArticle(app.page, posts[1]);
+    await openArticle(app.page, second);
     assert.equal((await badgeOf(app.page)).trim(), '2');
     await waitForStoredEntry(app.page, (stored) => savedIdsIn(stored)?.length === 2);
     assert.equal(await localEntry(app.page), null);

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { present } from '@/testing/present';
+
 import type { FaultRule } from '../../server/faults';
 import { server } from '../support/serveContent';
 import { hostNodes, textOf, type HostNode } from '../support/hostTree';
@@ -144,7 +146,7 @@ export const SCENARIOS: Scenario[] = [
     async open(fail) {
       await launch();
       const home = await homeLoaded();
-      const [card] = await within(home).findAllByRole('link');
+      const card = present((await within(home).findAllByRole('link'))[0], 'card');
       fail();
       await fireEvent.press(card);
       return screen.findByTestId(/^screen-Post(Kestrova|Halvane|TheQuorra)$/);

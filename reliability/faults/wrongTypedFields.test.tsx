@@ -1,5 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { present } from '@/testing/present';
+
 import { SCENARIOS, loadedContent, rootOf, serveContent, server } from './screenScenarios';
 
 jest.mock('@/app/appStore', () => jest.requireActual('../support/appSingletons').appStoreModule);
@@ -34,7 +36,7 @@ function wrongTypedFields(operation: string): [string, string, unknown][] {
     ['verticals as numbers', everywhere('vertical'), 1],
     ['bodies as numbers', everywhere('content'), 12],
     // An entry without a usable id is dropped, as a null entry is; one of them is enough here.
-    ['an id as a number', [`${posts[posts.length - 1].replace('*', '0')}.id`], 12],
+    ['an id as a number', [`${present(posts.at(-1)).replace('*', '0')}.id`], 12],
   ];
   if (root === 'post') rows.push(['related posts as a text', ['post.relatedPosts'], 'none']);
   else rows.push(['page info as a text', ['posts.pageInfo'], 'next']);

@@ -6,6 +6,7 @@ import { createLinking } from '@/navigation/linking';
 import { openLink } from '@/navigation/openLink';
 import { stateForLink } from '@/navigation/stateForLink';
 import { openedUrls } from '@/testing/browserLog';
+import { present } from '@/testing/present';
 
 import { startServer, type ContentServer } from '../../server/startServer';
 import { handOverLink, pause, renderApp } from '../support/renderApp';
@@ -200,7 +201,8 @@ describe('the running app', () => {
       expect(slugsAskedFor()).toEqual([]);
       return;
     }
-    const [route, slug] = target.split(/:(.*)/s);
+    const [route, rest] = target.split(/:(.*)/s);
+    const slug = present(rest, `slug in ${target}`);
     const article = await screen.findByTestId(`screen-${route}`);
     if (UNASKABLE.has(slug)) {
       await within(article).findByText('This article could not be found.');

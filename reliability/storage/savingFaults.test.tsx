@@ -7,6 +7,7 @@ import { notificationsTopicAdd } from '@/store/actions';
 import { STORAGE_KEY } from '@/store/persistence';
 import { memoryStorage, type MemoryStorage, type WriteFault } from '@/testing/memoryStorage';
 import { makeTestPost } from '@/testing/makeTestPost';
+import { present } from '@/testing/present';
 
 import { toGlobalId } from '../../server/globalId';
 import { renderApp } from '../support/renderApp';
@@ -47,7 +48,7 @@ async function savedListIds() {
     .map((row) => row.props.testID as string);
 }
 
-const tables: Record<string, string[]> = { saving: [], deleteAll: [] };
+const tables: { saving: string[]; deleteAll: string[] } = { saving: [], deleteAll: [] };
 afterAll(() => {
   const dir = path.join(__dirname, '..', 'output');
   mkdirSync(dir, { recursive: true });
@@ -68,7 +69,7 @@ describe.each<{ fault: WriteFault; name: string }>([
   { fault: 'throwing', name: 'throwing at every write' },
 ])('saving an article while storage is $name', ({ fault, name }) => {
   it('tells the reader on the article, keeps it for the run and writes it with the next change', async () => {
-    const post = server.content.posts[3];
+    const post = present(server.content.posts[3]);
     const storage = memoryStorage();
     const app = await renderApp({
       graphqlUrl: server.graphqlUrl,
@@ -122,7 +123,7 @@ describe.each<{ answer: 'Cancel' | 'Delete All Bookmarks'; keeps: boolean }>([
 
   it(keeps ? 'keeps the saved and the legacy articles' : 'drops both, for good', async () => {
     const legacy = server.content.posts.slice(10, 12);
-    const savedSince = makeTestPost({ databaseId: server.content.posts[14].databaseId });
+    const savedSince = makeTestPost({ databaseId: present(server.content.posts[14]).databaseId });
     const storage = memoryStorage({
       [STORAGE_KEY]: encode({
         bookmarks: [savedSince],

@@ -6,6 +6,7 @@ import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import { notificationsTopicAdd } from '@/store/actions';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from '@/store/persistence';
+import { present } from '@/testing/present';
 
 import { toGlobalId } from '../../server/globalId';
 import { startServer, type ContentServer } from '../../server/startServer';
@@ -164,7 +165,7 @@ const asideCopies = (storage: Record<string, string>) =>
         Number(x.slice(UNREADABLE_KEY_PREFIX.length)) -
         Number(y.slice(UNREADABLE_KEY_PREFIX.length)),
     )
-    .map((key) => JSON.parse(storage[key]) as unknown);
+    .map((key) => JSON.parse(present(storage[key])) as unknown);
 
 describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline, aside }) => {
   it('the app starts on Home, keeps every saved article and writes a readable state back', async () => {
@@ -188,11 +189,11 @@ describe.each(CASES)('stored state: $name', ({ name, entry, keeps, offline, asid
       await app.persistor.flush();
     });
     const afterChange = await storageSnapshot();
-    const written = JSON.parse(afterChange[STORAGE_KEY]) as Record<string, string>;
-    expect(JSON.parse(written.notificationsTopics)).toEqual(['kestrova-all']);
-    expect((JSON.parse(written.bookmarks) as Post[]).map((post) => post.databaseId)).toEqual(
-      restored,
-    );
+    const written = JSON.parse(present(afterChange[STORAGE_KEY])) as Record<string, string>;
+    expect(JSON.parse(present(written.notificationsTopics))).toEqual(['kestrova-all']);
+    expect(
+      (JSON.parse(present(written.bookmarks)) as Post[]).map((post) => post.databaseId),
+    ).toEqual(restored);
     // A legacy list that could not be migrated waits for the next start.
     if (offline) expect(written.readLater).toBeDefined();
     else expect(written.readLater).toBeUndefined();

@@ -14,7 +14,7 @@ export function hostNodes(root: HostNode): HostNode[] {
     found.push(node);
     const children = childrenOf(node);
     for (let index = children.length - 1; index >= 0; index -= 1) {
-      const child = children[index];
+      const child = children[index]!;
       if (typeof child !== 'string') pending.push(child);
     }
   }
@@ -32,7 +32,7 @@ export function textOf(node: HostNode): string {
       continue;
     }
     const children = childrenOf(current);
-    for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]);
+    for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index]!);
   }
   return text;
 }

@@ -168,7 +168,7 @@ describe('what phones are told', () => {
       status.notKept({ articles: [{ databaseId: 1, title: 'First' }], other: false }),
     );
     expect(alerted).toHaveBeenCalledTimes(1);
-    expect(alerted.mock.calls[0][0]).toMatch(/^“First” could not be saved on this device/);
+    expect(alerted.mock.calls[0]?.[0]).toMatch(/^“First” could not be saved on this device/);
   });
 
   it('the newsletter: a refused address on its field, then the thanks', async () => {

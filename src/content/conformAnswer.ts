@@ -55,7 +55,7 @@ function scalarOrNull(kind: Scalar | undefined, value: unknown): unknown {
       return typeof value === 'boolean' ? value : null;
     case 'whole':
       return Number.isSafeInteger(value) ? value : null;
-    default:
+    case undefined:
       // A field no document reads today: any plain value, never an object in its place.
       return typeof value === 'string' || typeof value === 'boolean' || Number.isFinite(value)
         ? value

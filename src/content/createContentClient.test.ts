@@ -1,6 +1,7 @@
 import type { ObservableQuery, OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
+import { present } from '@/testing/present';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { createContentClient } from './createContentClient';
@@ -65,7 +66,7 @@ describe('content client', () => {
 
     expect(data?.posts?.nodes.length).toBeGreaterThan(0);
     expect(sent).toHaveLength(1);
-    const [{ url, method }] = sent;
+    const { url, method } = present(sent[0], 'request');
     expect(method).toBe('GET');
     expect(url.pathname).toBe('/graphql');
     expect(url.searchParams.get('operationName')).toBe('Posts');
@@ -78,9 +79,9 @@ describe('content client', () => {
     const { client } = clientWith();
     await client.query({ query: Posts, variables: { where: { search: 'the' } } });
     // A bare fetch of the same address shows which headers the platform adds by itself.
-    const [received] = server.requests;
+    const received = present(server.requests[0], 'request');
     await nodeFetch(`${server.url}${received.url}`);
-    const bare = server.requests[1];
+    const bare = present(server.requests[1], 'request');
 
     const keys = [...new URL(received.url, server.url).searchParams.keys()];
     expect(keys).toEqual(['query', 'operationName', 'variables']);
@@ -217,7 +218,7 @@ describe('content client errors', () => {
   async function serverAnswer(): Promise<string> {
     const { client: plain, sent: plainSent } = clientWith();
     await plain.query({ query: Posts });
-    return (await nodeFetch(plainSent[0].url)).text();
+    return (await nodeFetch(present(plainSent[0], 'request').url)).text();
   }
   const answered = (answer: string) =>
     new NodeResponse(answer, { headers: { 'content-type': 'application/json' } });
@@ -243,7 +244,7 @@ describe('content client errors', () => {
     const failing = settled(watched);
     await jest.advanceTimersByTimeAsync(99);
     expect(sent).toHaveLength(1);
-    expect(sent[0].signal?.aborted).toBe(false);
+    expect(sent[0]?.signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const failed = await failing;
     expect(toErrorRecord(failed.error)).toEqual({
@@ -255,7 +256,7 @@ describe('content client errors', () => {
       message: 'The content server did not answer within 0.1 s.',
     });
     // The abandoned request is cut off rather than left open.
-    expect(sent[0].signal?.aborted).toBe(true);
+    expect(sent[0]?.signal?.aborted).toBe(true);
 
     const retried = await watched.refetch();
     expect(retried.data?.posts?.nodes).toHaveLength(12);

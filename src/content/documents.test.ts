@@ -1,13 +1,15 @@
 import { Kind, valueFromASTUntyped, type DocumentNode } from 'graphql';
 
+import { present } from '@/testing/present';
+
 import { EXCLUDED_TOP_LEVEL_CATEGORY_IDS, HALVANE_PARENT_CATEGORY_ID } from './categoryIds';
 import { CategoriesHalvane, CategoriesTopLevel } from './documents';
 
 /** The `where` argument of a document's one root field, as plain values. */
 function rootWhere(document: DocumentNode): unknown {
-  const [operation] = document.definitions;
+  const operation = present(document.definitions[0], 'definition');
   if (operation.kind !== Kind.OPERATION_DEFINITION) throw new Error('not an operation');
-  const [field] = operation.selectionSet.selections;
+  const field = present(operation.selectionSet.selections[0], 'selection');
   if (field.kind !== Kind.FIELD) throw new Error('not a field');
   const where = field.arguments?.find((argument) => argument.name.value === 'where');
   return where && valueFromASTUntyped(where.value);

@@ -26,6 +26,7 @@ import {
 import ts from 'typescript';
 
 import { schema } from '../../server/schema';
+import { present } from '@/testing/present';
 
 import { CONNECTIONS, LISTS, SCALARS } from './conformAnswer';
 import * as documents from './documents';
@@ -137,9 +138,9 @@ function answerTypes() {
     if (!declaration || !ts.isVariableDeclaration(declaration)) continue;
     const annotation = declaration.type;
     if (!annotation || !ts.isTypeReferenceNode(annotation)) continue;
-    if (annotation.typeName.getText() !== 'TypedDocumentNode' || !annotation.typeArguments)
-      continue;
-    types.set(symbol.name, checker.getTypeFromTypeNode(annotation.typeArguments[0]));
+    const answer = annotation.typeArguments?.[0];
+    if (annotation.typeName.getText() !== 'TypedDocumentNode' || !answer) continue;
+    types.set(symbol.name, checker.getTypeFromTypeNode(answer));
   }
   return { checker, types };
 }
@@ -220,7 +221,8 @@ function compare(
         walk.drift.push(`${where}: a list in the schema, ${checker.typeToString(value)} here`);
         continue;
       }
-      value = checker.getNonNullableType(checker.getTypeArguments(value as ts.TypeReference)[0]);
+      const entry = present(checker.getTypeArguments(value as ts.TypeReference)[0], 'list entry');
+      value = checker.getNonNullableType(entry);
       schemaType = getNullableType(schemaType.ofType as GraphQLOutputType);
     }
     if (isLeafType(schemaType)) {

@@ -47,7 +47,7 @@ describe('the Home feed', () => {
   it('asks for the filtered newest posts and starts with the lead card under the topics', async () => {
     await renderApp();
     await within(homeFeed()).findByText('LATEST');
-    expect(requestsOf('Posts')[0].variables).toEqual({ first: 12, ...homeFeedVariables(null) });
+    expect(requestsOf('Posts')[0]?.variables).toEqual({ first: 12, ...homeFeedVariables(null) });
 
     await within(homeFeed()).findByRole('tab', { name: 'The Latest' });
     expect(topic('The Latest')).toBeSelected();
@@ -64,7 +64,7 @@ describe('the Home feed', () => {
     await fireEvent.press(topic('Space'));
     expect(focusedRoute()?.params).toEqual({ categoryId: 15 });
     await waitFor(() => expect(requestsOf('Posts')).toHaveLength(2));
-    expect(requestsOf('Posts')[1].variables).toEqual({ first: 12, ...homeFeedVariables(15) });
+    expect(requestsOf('Posts')[1]?.variables).toEqual({ first: 12, ...homeFeedVariables(15) });
     await waitFor(() => expect(topic('Space')).toBeSelected());
     await within(homeFeed()).findByText('LATEST');
 
@@ -171,7 +171,7 @@ describe('the sub-brand indexes', () => {
     );
     const index = await screen.findByTestId('screen-PostsIndexHalvane');
     await within(index).findAllByText(/Read More on Halvane >$/);
-    expect(requestsOf('PostsHalvane')[0].variables).toEqual({
+    expect(requestsOf('PostsHalvane')[0]?.variables).toEqual({
       first: 12,
       where: { categoryId: null },
     });
@@ -185,7 +185,7 @@ describe('the sub-brand indexes', () => {
     await fireEvent.press(genetics);
     expect(focusedRoute()?.params).toEqual({ categoryId: 98614 });
     await waitFor(() => expect(requestsOf('PostsHalvane')).toHaveLength(2));
-    expect(requestsOf('PostsHalvane')[1].variables).toEqual({
+    expect(requestsOf('PostsHalvane')[1]?.variables).toEqual({
       first: 12,
       where: { categoryId: 98614 },
     });
@@ -204,7 +204,7 @@ describe('the sub-brand indexes', () => {
     const index = await screen.findByTestId('screen-PostsIndexHalvane');
     const cancer = await within(index).findByRole('tab', { name: 'Cancer' });
     expect(cancer).toBeSelected();
-    expect(requestsOf('PostsHalvane')[0].variables).toEqual({
+    expect(requestsOf('PostsHalvane')[0]?.variables).toEqual({
       first: 12,
       where: { categoryId: 98611 },
     });
@@ -217,7 +217,7 @@ describe('the sub-brand indexes', () => {
     );
     const index = await screen.findByTestId('screen-PostsIndexTheQuorra');
     await within(index).findAllByText('Read More on The Quorra >');
-    expect(requestsOf('PostsTheQuorra')[0].variables).toEqual({
+    expect(requestsOf('PostsTheQuorra')[0]?.variables).toEqual({
       first: 12,
       where: { categoryId: null },
     });

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { expectConsoleMessage } from '@/testing/consoleGuard';
+import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 
 import { openLink } from './openLink';
@@ -51,7 +52,7 @@ function tabState(): NavigationState {
 
 function selectedTab(): Tab {
   const state = tabState();
-  return state.routes[state.index].name as Tab;
+  return present(state.routes[state.index]).name as Tab;
 }
 
 /** The stack of a tab as [name, params] pairs, bottom first. */

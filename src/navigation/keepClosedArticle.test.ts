@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { Post } from '@/content/Post';
+import { present } from '@/testing/present';
 
 import { isKeptArticle, keepClosedArticle } from './keepClosedArticle';
 import type { AnyStackParamList } from './routes';
@@ -46,7 +47,7 @@ const read = (slug: string, how: 'push' | 'navigate' = 'push'): NavigationAction
     : CommonActions.navigate('PostKestrova', card(slug), { pop: true, merge: true });
 const answer = (state: State, slug: string): NavigationAction => ({
   ...CommonActions.setParams(answered(slug)),
-  source: state.routes[state.index].key,
+  source: present(state.routes[state.index]).key,
 });
 
 function readAndClose(slug: string, state = router.getInitialState(options)): State {
@@ -60,7 +61,7 @@ describe('the article last closed', () => {
     const closed = readAndClose('a');
     expect(names(closed)).toEqual(['PostsIndexPan']);
     expect(keptSlugs(closed)).toEqual(['a']);
-    const kept = closed.preloadedRoutes[0];
+    const kept = present(closed.preloadedRoutes[0], 'kept route');
     expect(isKeptArticle(closed, kept.key)).toBe(true);
 
     for (const how of ['push', 'navigate'] as const) {
@@ -83,8 +84,8 @@ describe('the article last closed', () => {
     const closed = readAndClose('a');
     const next = router.getStateForAction(closed, action, options) as State;
     expect(next.routes).toHaveLength(2);
-    expect(next.routes[1].key).not.toBe(closed.preloadedRoutes[0].key);
-    expect(next.routes[1].name).toBe((action as { payload: { name: string } }).payload.name);
+    expect(present(next.routes[1]).key).not.toBe(present(closed.preloadedRoutes[0]).key);
+    expect(next.routes[1]?.name).toBe((action as { payload: { name: string } }).payload.name);
     expect(keptSlugs(next)).toEqual(['a']);
   });
 
@@ -93,7 +94,7 @@ describe('the article last closed', () => {
     const closed = readAndClose('b', first);
     expect(keptSlugs(closed)).toEqual(['b']);
     const reopened = router.getStateForAction(closed, read('a'), options) as State;
-    expect(reopened.routes[1].key).not.toBe(first.preloadedRoutes[0].key);
+    expect(present(reopened.routes[1]).key).not.toBe(present(first.preloadedRoutes[0]).key);
     expect(keptSlugs(reopened)).toEqual(['b']);
   });
 

@@ -58,6 +58,7 @@ export function keepClosedArticle<Action extends NavigationAction>(
       const opened = shown !== undefined && !state.routes.some((route) => route.key === shown.key);
       const slug = opened ? slugOf(shown) : null;
       if (
+        opened &&
         slug !== null &&
         kept !== undefined &&
         shown.name === kept.name &&

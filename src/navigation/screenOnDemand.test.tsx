@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { onDemand } from '@/platform/scheduling/onDemand';
+import { present } from '@/testing/present';
 
 import { SCREEN_ERROR_TITLE } from './ScreenErrorBoundary';
 import { screenOnDemand } from './screenOnDemand';
@@ -24,13 +25,13 @@ it('stands in until the code is in, offers Retry when it fails, then draws the s
 
   await render(<Screen name="reader" />);
   expect(screen.getByText('Loading')).toBeOnTheScreen();
-  await act(async () => answers[0].reject(new Error('offline')));
+  await act(async () => present(answers[0]).reject(new Error('offline')));
   expect(screen.getByText(SCREEN_ERROR_TITLE)).toBeOnTheScreen();
   expect(screen.queryByText('Loading')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   expect(screen.getByText('Loading')).toBeOnTheScreen();
-  await act(async () => answers[1].resolve());
+  await act(async () => present(answers[1]).resolve());
   expect(screen.getByText('Hello reader')).toBeOnTheScreen();
   expect(answers).toHaveLength(2);
 });

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 
 // On phones the screen reader's focus is moved through the platform's accessibility event; the
@@ -13,7 +14,7 @@ type Props = { testID?: string; role?: string; children?: unknown; accessibility
 /** The props of the view the screen reader's focus was sent to last, once it has been. */
 async function focusedView(times: number): Promise<Props> {
   await waitFor(() => expect(sent).toHaveBeenCalledTimes(times));
-  const [target, event] = sent.mock.calls[times - 1];
+  const [target, event] = present(sent.mock.calls[times - 1], 'focus call');
   expect(event).toBe('focus');
   return (target as unknown as { props: Props }).props;
 }

@@ -57,7 +57,8 @@ export function useFocusFollowsReader(
       // Covered by another screen of its stack: the control that opened that one is where back
       // returns, not a field the new screen focused by itself.
       const covered = at >= 0 && at < index;
-      const cover = covered ? bodies.get(routes[index].key)?.current : null;
+      const top = covered ? routes[index] : undefined;
+      const cover = top ? bodies.get(top.key)?.current : null;
       opener.current = covered
         ? (recent.find((target) => !cover || !readerFocus.contains(cover, target)) ?? null)
         : null;

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { present } from '@/testing/present';
+
 import { HalvaneCategoryIcon } from './HalvaneCategoryIcon';
 
 const SLUGS = [
@@ -42,7 +44,8 @@ describe('HalvaneCategoryIcon', () => {
     for (const slug of SLUGS) {
       await render(<HalvaneCategoryIcon categorySlug={slug} testID="icon" />);
       drawings.add(
-        screen.getByTestId('icon').queryAll((node) => node.type === 'RNSVGPath')[0].props.d,
+        present(screen.getByTestId('icon').queryAll((node) => node.type === 'RNSVGPath')[0]).props
+          .d,
       );
     }
     expect(drawings.size).toBe(SLUGS.length);

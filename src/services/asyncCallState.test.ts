@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { present } from '@/testing/present';
+
 import { useAsyncCallState, type CallState } from './asyncCallState';
 
 interface Deferred {
@@ -56,13 +58,18 @@ describe('useAsyncCallState', () => {
     const pendings = outcomes.map(deferred);
     const results: Promise<unknown>[] = [];
     await act(async () => {
-      results.push(result.current[1](pendings[0]), result.current[1](pendings[1]));
+      results.push(
+        result.current[1](present(pendings[0])),
+        result.current[1](present(pendings[1])),
+      );
     });
     for (const index of order) {
-      await act(async () => pendings[index].settle());
+      await act(async () => present(pendings[index]).settle());
       // Until the later call settles, the state shows it loading.
       const laterDone = order.indexOf(1) <= order.indexOf(index);
-      expect(result.current[0]).toEqual(laterDone ? stateOf(outcomes[1]) : { loading: true });
+      expect(result.current[0]).toEqual(
+        laterDone ? stateOf(present(outcomes[1])) : { loading: true },
+      );
     }
     expect(await Promise.all(results)).toEqual(outcomes);
   });

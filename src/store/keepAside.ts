@@ -36,7 +36,8 @@ export async function keepAside(storage: KeyValueStorage, copy: AsideCopy): Prom
   for (const key of keys) {
     if ((await storage.getItem(key)) === text) return;
   }
-  const newest = keys.length > 0 ? numberOf(keys[keys.length - 1]) : 0;
+  const last = keys.at(-1);
+  const newest = last !== undefined ? numberOf(last) : 0;
   const key = `${UNREADABLE_KEY_PREFIX}${Math.max(Date.now(), newest + 1)}`;
   try {
     await storage.setItem(key, text);

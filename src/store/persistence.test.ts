@@ -5,6 +5,7 @@ import { createContentClient } from '@/content/createContentClient';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import { memoryStorage, type MemoryStorage, type WriteFault } from '@/testing/memoryStorage';
+import { present } from '@/testing/present';
 import { loggedReports } from '@/testing/recordingLogger';
 import { sharedTabsStorage } from '@/testing/sharedTabsStorage';
 import { testContentServer } from '@/testing/testContentServer';
@@ -257,7 +258,7 @@ describe("migrating the earlier generation's saved list", () => {
     expect(app.store.getState()).toMatchObject(INITIAL_OTHERS);
     const [call, ...more] = migrationCalls();
     expect(more).toHaveLength(0);
-    expect(call.variables).toEqual({
+    expect(call?.variables).toEqual({
       where: { in: ids.map((id) => toGlobalId('post', id)) },
       first: count,
     });
@@ -282,7 +283,9 @@ describe("migrating the earlier generation's saved list", () => {
 
   it('restores the posts that still exist when one has gone from the server', async () => {
     const [first, second] = serverIds(2, 20);
-    const app = await start({ readLater: [first, 987654, second].map(legacyEntry) });
+    const app = await start({
+      readLater: [present(first), 987654, present(second)].map(legacyEntry),
+    });
     expect(app.bookmarkIds()).toEqual([first, second]);
     const entry = await app.storedEntry();
     expect(entry).not.toHaveProperty('readLater');
@@ -296,13 +299,15 @@ describe("migrating the earlier generation's saved list", () => {
   it('restores the posts it can read when the server sends one it cannot', async () => {
     const [first, second, third] = serverIds(3, 30);
     server.faults.next({ kind: 'reshape', at: 'posts.nodes.1.id', value: 7, path: '/graphql' });
-    const app = await start({ readLater: [first, second, third].map(legacyEntry) });
+    const app = await start({
+      readLater: [first, second, third].map((id) => legacyEntry(present(id))),
+    });
     expect(app.bookmarkIds()).toEqual([first, third]);
   });
 
   it('sends an empty list like any other and keeps nothing a server may answer to it', async () => {
     const app = await start({ readLater: [] });
-    expect(migrationCalls()[0].variables).toEqual({ where: { in: [] }, first: 0 });
+    expect(migrationCalls()[0]?.variables).toEqual({ where: { in: [] }, first: 0 });
     expect(app.bookmarkIds()).toEqual([]);
     expect(await app.storedEntry()).not.toHaveProperty('readLater');
   });
@@ -331,7 +336,7 @@ describe("migrating the earlier generation's saved list", () => {
     // The screens show with nothing saved yet; the legacy list rides along in every write.
     expect(failed.bookmarkIds()).toEqual([]);
     expect(await failed.storedEntry()).toMatchObject({ readLater });
-    const savedMeanwhile = server.content.posts[60];
+    const savedMeanwhile = present(server.content.posts[60]);
     const alsoLegacy = server.content.posts.find((post) => post.databaseId === legacy[1])!;
     failed.store.dispatch(bookmarkAdd(makeTestPost({ databaseId: savedMeanwhile.databaseId })));
     failed.store.dispatch(bookmarkAdd(makeTestPost({ databaseId: alsoLegacy.databaseId })));
@@ -593,7 +598,11 @@ describe('saving when storage does not take it', () => {
 });
 
 describe('two tabs sharing one storage', () => {
-  const [A, B, C] = [41, 42, 43].map((databaseId) => makeTestPost({ databaseId }));
+  const [A, B, C] = [
+    makeTestPost({ databaseId: 41 }),
+    makeTestPost({ databaseId: 42 }),
+    makeTestPost({ databaseId: 43 }),
+  ];
   type Tab = Awaited<ReturnType<typeof start>>;
 
   /** Lets each tab write, then tells the others, until nothing new is written. */

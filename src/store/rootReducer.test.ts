@@ -83,7 +83,7 @@ describe('reader state transitions', () => {
     const saved = run([bookmarkAdd(A), bookmarkAdd(B)]);
     const again = rootReducer(saved, bookmarkAdd(changedB));
     expect(again.bookmarks).toBe(saved.bookmarks);
-    expect(again.bookmarks[0].title).toBe(B.title);
+    expect(again.bookmarks[0]?.title).toBe(B.title);
     expect(rootReducer(saved, bookmarkRemove({ databaseId: 99 })).bookmarks).toBe(saved.bookmarks);
   });
 

@@ -147,13 +147,13 @@ function registeredWhenRead<Entries extends Record<string, ViewStyle | TextStyle
 ): Entries {
   const registered = {} as Entries;
   const read = new Map<string, ViewStyle | TextStyle>();
-  for (const key of Object.keys(entries)) {
+  for (const [key, entry] of Object.entries(entries)) {
     Object.defineProperty(registered, key, {
       enumerable: true,
       get() {
         let style = read.get(key);
         if (style === undefined) {
-          style = StyleSheet.create({ [key]: entries[key] })[key];
+          style = StyleSheet.create({ [key]: entry })[key] ?? entry;
           read.set(key, style);
         }
         return style;

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { CategoriesHalvane, CategoriesTopLevel } from '@/content/documents';
 import type { TabName, TabParamList } from '@/navigation/routes';
+import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 import { steeredFetch, type SteeredFetch } from '@/testing/steeredFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
@@ -64,7 +65,7 @@ function stackOf(tab: TabName): string[] {
 
 const selectedTab = () => {
   const state = ref.getRootState()!;
-  return state.routes[state.index].name;
+  return present(state.routes[state.index]).name;
 };
 
 describe('the topics directory', () => {

@@ -55,9 +55,9 @@ describe('topicSections', () => {
       // A colour that is no hex colour is left out; the slash then takes the text colour.
       { databaseId: 1207, name: 'A + B', color: null },
     ];
-    expect(sections[0].data).toEqual(topLevelItems);
-    expect(sections[2].data).toEqual(topLevelItems);
-    expect(sections[1].data).toEqual([
+    expect(sections[0]?.data).toEqual(topLevelItems);
+    expect(sections[2]?.data).toEqual(topLevelItems);
+    expect(sections[1]?.data).toEqual([
       { databaseId: 98611, name: 'Cancer', color: null },
       { databaseId: 98616, name: 'Brain + Mind', color: null },
     ]);
@@ -67,7 +67,7 @@ describe('topicSections', () => {
     const sections = topicSections(answer(null, category(15, 'Space', '#5b3cc4'), null), {
       categories: null,
     });
-    expect(sections[0].data.map((item) => item.databaseId)).toEqual([15]);
-    expect(sections[1].data).toEqual([]);
+    expect(sections[0]?.data.map((item) => item.databaseId)).toEqual([15]);
+    expect(sections[1]?.data).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { KestrovaPostCard } from './KestrovaPostCard';
 import { LatestPostCard } from './LatestPostCard';
 import { PostCard } from './PostCard';
 import { makeTestPost } from '@/testing/makeTestPost';
+import { present } from '@/testing/present';
 import { renderInTestStack, type TestStackOptions } from '@/testing/renderInTestStack';
 import { TheQuorraPostCard } from './TheQuorraPostCard';
 
@@ -26,12 +27,12 @@ const CARDS: Record<string, Card> = {
 const earlier = makeTestPost({ slug: 'earlier' });
 
 async function pressCard(card: string, vertical: string, below: TestStackOptions['below'] = []) {
-  const Card = CARDS[card];
+  const Card = present(CARDS[card], card);
   const post = makeTestPost({ slug: 'tapped', vertical, title: 'Tap me' });
   const nav = await renderInTestStack(<Card post={post} />, { below });
   await fireEvent.press(screen.getByRole('link', { name: /^Tap me/ }), { preventDefault() {} });
   const stack = nav.stack();
-  const top = stack[stack.length - 1];
+  const top = present(stack.at(-1), 'screen');
   // Let the opened article screen settle in, and check it shows the tapped post.
   if (top.includes(':')) await screen.findByText(top);
   if (!stack.includes('PostsIndexPan')) {
@@ -79,7 +80,7 @@ describe('card texts', () => {
   it.each(Object.keys(CARDS))(
     '%s draws the title decoded, its emphasis as emphasis and no tag as text',
     async (card) => {
-      const Card = CARDS[card];
+      const Card = present(CARDS[card], card);
       const post = makeTestPost({
         title: 'Salt &amp; Light: AI&#8217;s <em>edge</em> & CO<sub>2</sub>',
       });
@@ -100,7 +101,7 @@ describe('card texts', () => {
     ['HalvanePostCard', 'HALVANE', 'Mars rover A subtitle Read More on Halvane >'],
     ['TheQuorraPostCard', 'THE_QUORRA', 'Mars rover Read More on The Quorra >'],
   ])('%s is named by what it shows, title first', async (card, vertical, name) => {
-    const Card = CARDS[card];
+    const Card = present(CARDS[card], card);
     const post = makeTestPost({ title: 'Mars rover', vertical, date: null });
     await renderInTestStack(<Card post={post} />);
     expect(screen.getByRole('link')).toHaveAccessibleName(name);
@@ -128,7 +129,7 @@ describe('card texts', () => {
   it.each(Object.keys(CARDS))(
     '%s draws only the start of a giant unbroken word, and opens the whole post',
     async (card) => {
-      const Card = CARDS[card];
+      const Card = present(CARDS[card], card);
       const word = (letter: string) => letter.repeat(1024 * 1024);
       const post = makeTestPost({
         title: word('t'),
@@ -158,7 +159,7 @@ describe('card texts', () => {
   it.each(['LatestPostCard', 'KestrovaPostCard', 'HalvanePostCard', 'TheQuorraPostCard'])(
     '%s shows the large image, and without one keeps its picture area',
     async (card) => {
-      const Card = CARDS[card];
+      const Card = present(CARDS[card], card);
       const withImage = makeTestPost({ title: 'With' });
       const without = makeTestPost({ title: 'Without', featuredImage: null, date: null });
       await renderInTestStack(

@@ -4,6 +4,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { Posts } from '@/content/documents';
 import { createTestStore } from '@/testing/createTestStore';
+import { present } from '@/testing/present';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
 import { homeFeedVariables } from './homeFeedVariables';
@@ -90,11 +91,11 @@ describe('card renders', () => {
     const [, second] = client.readQuery({ query: Posts, variables })?.posts?.nodes ?? [];
     takeCommits();
 
-    const card = screen.getAllByRole('link')[1];
+    const card = present(screen.getAllByRole('link')[1], 'second card');
     await fireEvent(card, 'pressIn');
     await fireEvent(card, 'pressOut');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const pressed = takeCommits();
-    expect(Object.keys(pressed)).toEqual([second.slug]);
+    expect(Object.keys(pressed)).toEqual([second?.slug]);
   });
 });

@@ -6,6 +6,7 @@ import type { ContentClient } from '@/content/createContentClient';
 import { Posts, PostsHalvane } from '@/content/documents';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
+import { present } from '@/testing/present';
 import { rewritingFetch, type TravellingAnswer } from '@/testing/rewritingFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
@@ -123,7 +124,7 @@ describe('PaginatedPostList first page', () => {
     await firstPage();
     expect(postsRequests()).toHaveLength(1);
     // Only the document's own default travels: no `after`, and `first` as the query declares it.
-    expect(postsRequests()[0].variables).toEqual({ first: 12 });
+    expect(postsRequests()[0]?.variables).toEqual({ first: 12 });
     expect(shownSlugs()).toEqual(serverSlugs(0, 12));
   });
 
@@ -268,7 +269,7 @@ describe('PaginatedPostList further pages', () => {
         const variables = JSON.parse(url.searchParams.get('variables') ?? '{}');
         if (variables.after) {
           const nodes = client?.readQuery({ query: Posts })?.posts?.nodes ?? [];
-          variables.after = toCursor(nodes[9].databaseId);
+          variables.after = toCursor(present(nodes[9], 'tenth post').databaseId);
           url.searchParams.set('variables', JSON.stringify(variables));
         }
       }
@@ -428,7 +429,7 @@ describe('PaginatedPostList races with a slow further page', () => {
     await waitFor(() => expect(shownSlugs()).toHaveLength(23));
     await allAnswersLanded();
     expect(shownSlugs()).toEqual(serverSlugs(0, 23));
-    const newCursor = toCursor(server.content.posts[10].databaseId);
+    const newCursor = toCursor(present(server.content.posts[10]).databaseId);
     expect(sent.map((variables) => variables.after)).toEqual([
       undefined,
       firstCursor,
@@ -553,7 +554,7 @@ describe('PaginatedPostList refresh and errors', () => {
     release();
     await waitFor(() => expect(shownSlugs()).toHaveLength(12));
     expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
-    expect(afterOf(postsRequests()[2].variables)).toBeUndefined();
+    expect(afterOf(present(postsRequests()[2], 'third request').variables)).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { present } from '@/testing/present';
+
 import { PulsingBar } from './PulsingBar';
 
 // The pulse itself, as the browser draws it: frame by frame in JS.
@@ -35,7 +37,10 @@ describe('PulsingBar', () => {
   it('stops its loop when it goes away', async () => {
     const loop = jest.spyOn(Animated, 'loop');
     await render(<PulsingBar />);
-    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    const stop = jest.spyOn(
+      present(loop.mock.results[0]).value as Animated.CompositeAnimation,
+      'stop',
+    );
     await advance(300);
     await screen.unmount();
     expect(stop).toHaveBeenCalled();

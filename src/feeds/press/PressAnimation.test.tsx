@@ -30,7 +30,7 @@ function Lifting({ onPress }: { onPress?: () => void }) {
 
 const translateX = () => {
   const style = StyleSheet.flatten(screen.getByTestId('lift').props.style);
-  return (style.transform as { translateX?: number }[])[0].translateX ?? NaN;
+  return (style.transform as { translateX?: number }[])[0]?.translateX ?? NaN;
 };
 
 beforeEach(() => jest.useFakeTimers());

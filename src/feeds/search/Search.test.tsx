@@ -9,6 +9,7 @@ import { inlineText } from '@/content/inlineText';
 import { Posts, PostsHalvane, PostsTheQuorra } from '@/content/documents';
 import type { PostsData } from '@/content/Post';
 import type { HomeStackParamList, TabParamList } from '@/navigation/routes';
+import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 import { steeredFetch, type SteeredFetch } from '@/testing/steeredFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
@@ -148,7 +149,7 @@ describe('typing a term', () => {
     // The empty search was the opening one: 500 ms after clearing it shows again, from the cache.
     await fireEvent.changeText(field, '');
     await act(() => jest.advanceTimersByTime(499));
-    expect(cardTitles()[0]).toBe(inlineText(found[0].title));
+    expect(cardTitles()[0]).toBe(inlineText(present(found[0]).title));
     await act(() => jest.advanceTimersByTime(1));
     await expectFirstCards(everything);
     expect(searches()).toEqual(['Posts:', 'Posts:won']);
@@ -227,7 +228,7 @@ describe('the search screens', () => {
     await openSearch();
     const list = screen.getByTestId('search-list');
     expect(list.props.keyboardShouldPersistTaps).toBe('handled');
-    const [first] = await within(list).findAllByRole('link');
+    const first = present((await within(list).findAllByRole('link'))[0]);
     const title = titleOf(first);
     await fireEvent.press(first);
     const focused = findFocusedRoute(ref.getRootState()!);

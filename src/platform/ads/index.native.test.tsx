@@ -7,6 +7,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { logger } from '@/platform/logger';
+import { present } from '@/testing/present';
 
 import { createAdConsent } from './adConsent';
 import { consentedBanner } from './consentedBanner';
@@ -181,8 +182,8 @@ describe('banners on phones', () => {
     const { Banner } = banners();
     await render(
       <>
-        <Banner unitId="unit/1" onAdFailedToLoad={failed[0]} />
-        <Banner unitId="unit/2" onAdFailedToLoad={failed[1]} />
+        <Banner unitId="unit/1" onAdFailedToLoad={present(failed[0])} />
+        <Banner unitId="unit/2" onAdFailedToLoad={present(failed[1])} />
       </>,
     );
     await act(() => Promise.resolve());

@@ -1,5 +1,7 @@
 import * as crashlytics from '@react-native-firebase/crashlytics';
 
+import { present } from '@/testing/present';
+
 import { logger } from './index.native';
 
 const service = crashlytics.getCrashlytics();
@@ -18,7 +20,7 @@ describe('logger on phones', () => {
       fault,
       'reading the saved state',
     );
-    const [, wrapped, where] = jest.mocked(crashlytics.recordError).mock.calls[1];
+    const [, wrapped, where] = present(jest.mocked(crashlytics.recordError).mock.calls[1]);
     expect(wrapped).toBeInstanceOf(Error);
     expect(wrapped.message).toBe('no browser');
     expect(where).toBe('opening the in-app browser');
@@ -36,7 +38,7 @@ describe('logger on phones', () => {
     logger.boundary('screen', fault, stack);
 
     expect(crashlytics.recordError).toHaveBeenCalledWith(service, fault, 'screen boundary');
-    const [, line] = jest.mocked(crashlytics.log).mock.calls[0];
+    const [, line] = present(jest.mocked(crashlytics.log).mock.calls[0]);
     expect(line).toContain('in Broken');
     expect(line.length).toBeLessThan(2100);
   });

@@ -1,6 +1,8 @@
 import * as library from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { present } from '@/testing/present';
+
 import { messaging } from './index.native';
 
 const { AuthorizationStatus } = library;
@@ -72,7 +74,7 @@ describe('messaging on either phone', () => {
     jest.mocked(library.onNotificationOpenedApp).mockReturnValueOnce(remove);
     const listener = jest.fn();
     const stop = messaging.onNotificationOpenedApp(listener);
-    const [service, given] = jest.mocked(library.onNotificationOpenedApp).mock.calls[0];
+    const [service, given] = present(jest.mocked(library.onNotificationOpenedApp).mock.calls[0]);
     expect(service).toBe(library.getMessaging());
     const tapped = { data: { url: 'https://example.test/a-story' } };
     given(tapped as never);

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { present } from '@/testing/present';
+
 import { alreadyLoaded, loadWhenIdle, onDemand, useOnDemand } from './onDemand';
 
 /** A fetch whose answers the test gives, one per call. */
@@ -22,7 +24,7 @@ describe('onDemand', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(code.state().status).toBe('loading');
 
-    await act(async () => calls[0].resolve('body'));
+    await act(async () => present(calls[0]).resolve('body'));
     await expect(first).resolves.toBe('body');
     await expect(second).resolves.toBe('body');
     await expect(code.load()).resolves.toBe('body');
@@ -39,14 +41,14 @@ describe('onDemand', () => {
     );
     await act(async () => {});
     const offline = new Error('offline');
-    await act(async () => calls[0].reject(offline));
+    await act(async () => present(calls[0]).reject(offline));
     await expect(failed).resolves.toBe(offline);
     expect(code.state()).toEqual({ status: 'failed', value: null, error: offline });
 
     const again = code.load();
     expect(code.state().status).toBe('loading');
     await act(async () => {});
-    await act(async () => calls[1].resolve('body'));
+    await act(async () => present(calls[1]).resolve('body'));
     await expect(again).resolves.toBe('body');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
@@ -65,12 +67,12 @@ describe('useOnDemand', () => {
     expect(result.current.status).toBe('loading');
     expect(fetch).toHaveBeenCalledTimes(1);
 
-    await act(async () => calls[0].reject(new Error('offline')));
+    await act(async () => present(calls[0]).reject(new Error('offline')));
     expect(result.current).toMatchObject({ status: 'failed', value: null });
 
     await act(async () => result.current.retry());
     expect(result.current.status).toBe('loading');
-    await act(async () => calls[1].resolve('body'));
+    await act(async () => present(calls[1]).resolve('body'));
     expect(result.current).toMatchObject({ status: 'ready', value: 'body', error: null });
   });
 
@@ -79,12 +81,12 @@ describe('useOnDemand', () => {
     const code = onDemand(fetch);
     const ahead = code.load().catch(() => undefined);
     await act(async () => {});
-    await act(async () => calls[0].reject(new Error('offline')));
+    await act(async () => present(calls[0]).reject(new Error('offline')));
     await ahead;
 
     const { result } = await renderHook(() => useOnDemand(code));
     expect(fetch).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve('body'));
+    await act(async () => present(calls[1]).resolve('body'));
     expect(result.current.value).toBe('body');
   });
 });

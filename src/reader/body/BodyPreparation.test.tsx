@@ -5,6 +5,7 @@ import type { ViewToken } from 'react-native';
 import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import { loggedReports } from '@/testing/recordingLogger';
+import { present } from '@/testing/present';
 import { renderInTestStack } from '@/testing/renderInTestStack';
 
 import { useBodyPreparationViewability } from './BodyPreparation';
@@ -69,15 +70,15 @@ describe('useBodyPreparationViewability', () => {
     viewed(posts.slice(0, 2).map((post, index) => token(post, index)));
     await rest();
     // The first screen settling again, its banner or prompt in.
-    viewed([token(posts[0], 0)]);
+    viewed([token(present(posts[0]), 0)]);
     await rest();
     expect(wantedBodies()).toEqual([]);
 
     // Flicked past: only where the list comes to rest counts.
-    viewed([token(posts[1], 1), token(posts[2], 2)]);
+    viewed([token(present(posts[1]), 1), token(present(posts[2]), 2)]);
     viewed([
       token(bodiless, 9),
-      token(posts[0], 0, false),
+      token(present(posts[0]), 0, false),
       ...posts.slice(1).map((post, index) => token(post, index + 1)),
     ]);
     expect(wantedBodies()).toEqual([]);

@@ -13,6 +13,7 @@ import { ORIGIN_URL } from '@/config';
 import type { Post } from '@/content/Post';
 import { expectConsoleMessage } from '@/testing/consoleGuard';
 import { makeTestPost } from '@/testing/makeTestPost';
+import { present } from '@/testing/present';
 import { loggedReports } from '@/testing/recordingLogger';
 import type { AnyStackParamList } from '@/navigation/routes';
 import { openedUrls } from '@/testing/browserLog';
@@ -258,7 +259,7 @@ describe('PostContent', () => {
         '<p>Plain <em>leaning</em> and <strong>heavy</strong> words</p>' +
         '<p>Before <img src="https://img.test/c.jpg" alt="C"> after</p>',
     });
-    const [paragraph] = screen.getAllByTestId('p');
+    const paragraph = present(screen.getAllByTestId('p')[0]);
     expect(paragraph).toHaveTextContent('Plain leaning and heavy words');
     expect(paragraph).toHaveStyle({ marginBottom: scale[3], fontFamily: fonts.g, lineHeight: 28 });
     expect(paragraph.props.selectable).toBe(true);
@@ -390,7 +391,9 @@ describe('PostContent', () => {
     // The web and test stand-in draws the page as a frame's document.
     const page = () => {
       const frame = screen.getByTestId('tweet-page').children[0];
-      return { props: typeof frame === 'string' ? {} : (frame.props as Record<string, string>) };
+      return {
+        props: typeof frame === 'string' || !frame ? {} : (frame.props as Record<string, string>),
+      };
     };
     expect(screen.getByText('Words')).toHaveStyle({ color: palettes.light.contentPrimary });
     expect(page().props.srcDoc).toContain('data-theme="light"');

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { ORIGIN_URL } from '@/config';
 import { makeTestPost } from '@/testing/makeTestPost';
+import { present } from '@/testing/present';
 import { renderInTestStack } from '@/testing/renderInTestStack';
 
 import { PostContent } from './PostContent';
@@ -42,7 +43,7 @@ const text = (shown: string) => () => screen.getByText(shown);
 const nth =
   (testId: string, index = 0) =>
   () =>
-    screen.getAllByTestId(testId, { includeHiddenElements: true })[index];
+    present(screen.getAllByTestId(testId, { includeHiddenElements: true })[index], testId);
 const props = (element: { props: Record<string, unknown> }, keys: string[]) =>
   Object.fromEntries(keys.map((key) => [key, element.props[key]]));
 

@@ -74,7 +74,7 @@ export function textOf(node: Node): string {
     if (isDomText(current)) text += current.data;
     else if (!isIgnored(current) && isDomElement(current))
       for (let index = current.children.length - 1; index >= 0; index -= 1)
-        pending.push(current.children[index]);
+        pending.push(current.children[index]!);
   }
   return text;
 }
@@ -173,7 +173,12 @@ export function buildBodyDocument(
       let next = 0;
       for (const child of body.children) {
         if (isDomElement(child)) {
-          while (ads.has(withAds[next])) children.push(withAds[next++]);
+          let ad = withAds[next];
+          while (ad !== undefined && ads.has(ad)) {
+            children.push(ad);
+            next += 1;
+            ad = withAds[next];
+          }
           next += 1;
         }
         children.push(child);

@@ -29,7 +29,7 @@ function placements(tags: string[]): string[] {
   const ordinal: Record<string, number> = { p: 0, h2: 0 };
   const seen = withAds.map((element) => {
     if (element.tagName === AD_TAG_NAME) return element;
-    ordinal[element.tagName] += 1;
+    ordinal[element.tagName] = (ordinal[element.tagName] ?? 0) + 1;
     return { ...element, ordinal: ordinal[element.tagName] };
   });
   return seen.flatMap((element, index) => {

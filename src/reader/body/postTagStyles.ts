@@ -139,8 +139,10 @@ export function engineStyles(
   const classesStyles: Record<string, MixedStyleDeclaration> = {};
   for (const look of VERTICAL_LOOKS) {
     const styles = postTagStyles(look, windowWidth, palette);
-    for (const tagName of VERTICAL_TAGS)
-      classesStyles[verticalClassName(look, tagName)] = styles[tagName];
+    for (const tagName of VERTICAL_TAGS) {
+      const style = styles[tagName];
+      if (style) classesStyles[verticalClassName(look, tagName)] = style;
+    }
   }
   return { tagsStyles, classesStyles };
 }

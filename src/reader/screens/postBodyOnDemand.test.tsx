@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { inlineText } from '@/content/inlineText';
 import { PostBySlug } from '@/content/documents';
 import type { TabParamList } from '@/navigation/routes';
+import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
@@ -39,7 +40,7 @@ it('fetches the body ahead from the feed, shows the placeholder or the error box
   await within(feed).findByText('LATEST');
   // The first card asks for the body's code without any article being opened.
   await waitFor(() => expect(mockBodyRequests).toHaveLength(1));
-  await act(async () => mockBodyRequests[0].reject(new Error('offline')));
+  await act(async () => present(mockBodyRequests[0]).reject(new Error('offline')));
 
   await act(() => ref.navigate('Home', { screen: 'PostKestrova', params: { post: record } }));
   const article = await screen.findByTestId('screen-PostKestrova');
@@ -49,14 +50,14 @@ it('fetches the body ahead from the feed, shows the placeholder or the error box
   const title = inlineText(record.title);
   expect(within(article).queryByRole('heading', { name: title })).toBeNull();
 
-  await act(async () => mockBodyRequests[1].reject(new Error('offline')));
+  await act(async () => present(mockBodyRequests[1]).reject(new Error('offline')));
   const errorView = within(article).getByTestId('error-view');
   expect(within(errorView).getByText('Could not fetch post')).toBeOnTheScreen();
 
   await act(async () => fireEvent.press(within(errorView).getByText('Retry')));
   expect(within(article).queryByTestId('error-view')).toBeNull();
   expect(within(article).getAllByTestId('pulsing-bar').length).toBeGreaterThan(0);
-  await act(async () => mockBodyRequests[2].resolve());
+  await act(async () => present(mockBodyRequests[2]).resolve());
 
   expect(await within(article).findByRole('heading', { name: title })).toBeOnTheScreen();
   expect(await within(article).findByTestId('post-content')).toBeOnTheScreen();

@@ -10,6 +10,7 @@ import { PostBySlug } from '@/content/documents';
 import type { Post, PostWithRelated } from '@/content/Post';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
 import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';
+import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';
 import { steeredFetch, type SteeredFetch } from '@/testing/steeredFetch';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
@@ -93,7 +94,7 @@ describe('an article opened from a card', () => {
     const titles = related.slice(0, 3).map(titleOf);
     expect(cards).toHaveLength(3);
     cards.forEach((card, index) =>
-      expect(card).toHaveAccessibleName(new RegExp(`^${escapeRegExp(titles[index])} `)),
+      expect(card).toHaveAccessibleName(new RegExp(`^${escapeRegExp(present(titles[index]))} `)),
     );
     expect(within(article).queryAllByTestId('pulsing-bar')).toEqual([]);
 
@@ -105,7 +106,7 @@ describe('an article opened from a card', () => {
     ]);
 
     // A related card opens a further article on top, even of the same screen.
-    await fireEvent.press(cards[0]);
+    await fireEvent.press(present(cards[0]));
     expect(homeStack().map((r) => r.name)).toEqual([
       'PostsIndexPan',
       'PostKestrova',

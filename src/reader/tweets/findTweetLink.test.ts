@@ -1,5 +1,7 @@
-import { Element, TRenderEngine } from '@native-html/render';
+import type { Element } from '@native-html/render';
+import { TRenderEngine } from '@native-html/render';
 
+import { present } from '@/testing/present';
 import { palettes } from '@/theme/palette';
 
 import { alterNode } from './alterNode';
@@ -54,7 +56,7 @@ describe('the tweet link pattern', () => {
 describe('alterNode', () => {
   const engine = new TRenderEngine();
   const firstElement = (html: string) =>
-    (engine.parseDocument(html).children[0] as Element).children[0];
+    present((engine.parseDocument(html).children[0] as Element).children[0]);
 
   it('turns tweet markup into a custom-tweet element; the first tweet link in document order wins', () => {
     const node = firstElement(

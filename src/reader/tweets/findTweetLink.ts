@@ -28,9 +28,9 @@ export interface TweetLink {
  */
 export function matchTweetLink(href: string): TweetLink | undefined {
   if (!isWebAddress(href)) return undefined;
-  const match = TWEET_LINK.exec(href);
-  if (!match) return undefined;
-  return { tweetStatusId: match[2], tweetUrl: href, twitterUser: match[1] };
+  const [, twitterUser, tweetStatusId] = TWEET_LINK.exec(href) ?? [];
+  if (!twitterUser || !tweetStatusId) return undefined;
+  return { tweetStatusId, tweetUrl: href, twitterUser };
 }
 
 /** The first tweet link in document order, the node itself first. */
@@ -44,7 +44,7 @@ export function findTweetLink(node: Node): TweetLink | undefined {
     const found = typeof href === 'string' ? matchTweetLink(href) : undefined;
     if (found) return found;
     for (let index = current.children.length - 1; index >= 0; index -= 1) {
-      pending.push(current.children[index]);
+      pending.push(current.children[index]!);
     }
   }
   return undefined;

@@ -13,10 +13,10 @@ import { usePalette } from '@/theme/usePalette';
 export function saveFailureText({ articles }: SavingProblem): string {
   const [first] = articles;
   const what =
-    articles.length === 1
-      ? `“${inlineText(first.title) || 'This article'}” could not be saved on this device`
-      : articles.length > 1
-        ? `${articles.length} articles could not be saved on this device`
+    articles.length > 1
+      ? `${articles.length} articles could not be saved on this device`
+      : first
+        ? `“${inlineText(first.title) || 'This article'}” could not be saved on this device`
         : 'Your latest change could not be saved on this device';
   const meanwhile =
     articles.length === 0

@@ -1,3 +1,4 @@
+import { present } from '@/testing/present';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { startServer, SUBSCRIBE_PATH } from '../../../server/startServer';
@@ -13,7 +14,7 @@ describe('postNewsletterSignup', () => {
   it('posts the address exactly as typed, as JSON, with both headers', async () => {
     await send(' Reader@Example.COM');
     expect(server.subscriptions.at(-1)).toBe(' Reader@Example.COM');
-    const [request] = server.requests;
+    const request = present(server.requests[0], 'request');
     expect(request).toMatchObject({ method: 'POST', path: SUBSCRIBE_PATH });
     expect(request.headers).toMatchObject({
       accept: 'application/json',

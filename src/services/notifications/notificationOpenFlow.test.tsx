@@ -5,6 +5,7 @@ import { ORIGIN_URL } from '@/config';
 import type { TabParamList } from '@/navigation/routes';
 import { openedUrls } from '@/testing/browserLog';
 import { expectConsoleMessage } from '@/testing/consoleGuard';
+import { present } from '@/testing/present';
 import {
   failStandInLaunchingNotification,
   resetStandInMessaging,
@@ -23,7 +24,7 @@ function state(): NavigationState {
   return root;
 }
 
-const selectedTab = () => state().routes[state().index].name;
+const selectedTab = () => present(state().routes[state().index]).name;
 const homeStack = () =>
   (
     (state().routes.find((r) => r.name === 'Home')?.state as NavigationState | undefined)?.routes ??

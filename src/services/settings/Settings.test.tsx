@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ORIGIN_URL } from '@/config';
 import { adPrivacyChoices } from '@/platform/ads';
 import { openedUrls } from '@/testing/browserLog';
+import { present } from '@/testing/present';
 import { setStandInAvailable, standInDevice } from '@/testing/standInMessaging';
 import { standInMessagingOn } from '@/testing/standInMessagingOn';
 import { testContentServer } from '@/testing/testContentServer';
@@ -156,7 +157,7 @@ describe('Settings where the ad network asks for a way back into the reader’s 
     const required = jest.spyOn(adPrivacyChoices, 'required');
     await renderSettings();
     await waitFor(() => expect(required).toHaveBeenCalled());
-    await act(() => required.mock.results[0].value);
+    await act(() => present(required.mock.results[0]).value);
     expect(screen.queryByText('Privacy choices')).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { processColor } from 'react-native';
 
+import { present } from '@/testing/present';
+
 import {
   ArrowRightIcon,
   BookmarkAddIcon,
@@ -77,11 +79,11 @@ describe('artwork', () => {
     const { svg, shapes } = await drawn(ArrowRightIcon, { stroke: CALLER_COLOUR, fill: 'red' });
     expect(svg.props).toMatchObject({ vbWidth: 22, vbHeight: 14 });
     expect(shapes).toHaveLength(1);
-    expect(shapes[0].props).toMatchObject({
+    expect(shapes[0]?.props).toMatchObject({
       d: 'M2 7H20M14 1L20 7L14 13',
       stroke: brush(CALLER_COLOUR),
     });
-    expect(shapes[0].props.fill).toBeNull();
+    expect(present(shapes[0]).props.fill).toBeNull();
   });
 
   it('keeps the first three Halvane letters white and gives the rest the caller colour', async () => {
