@@ -174,8 +174,8 @@ export function summarise(
     figure: '(3) tap -> longest body drawn',
     ...body,
     unit: 'ms',
-    target: 'app/floor <= 1.3x',
-    holds: check(body.appFloor?.median, 1.3),
+    target: 'app/floor <= 1.2x',
+    holds: check(body.appFloor?.median, 1.2),
   });
   add({
     figure: '(3) tap -> its early text drawn',
