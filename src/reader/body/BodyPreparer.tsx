@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { whenIdle } from '@/platform/scheduling/whenIdle';
 import { useAppearance } from '@/theme/useAppearance';
 
-import { bodyLook, keptBody } from './keptBodies';
+import { bodyLook, preparingBody } from './keptBodies';
 import { PostHtmlEngine, useHasPostHtmlEngine } from './PostHtmlEngine';
 import { subscribeWantedBodies, wantedBodies } from './wantedBodies';
 
@@ -13,9 +13,9 @@ import { subscribeWantedBodies, wantedBodies } from './wantedBodies';
 const IDLE_WAIT_MS = 5000;
 
 /**
- * Prepares, one per idle moment, the bodies a feed asks for (`wantBodies`): parsed and built into
- * their render trees by an engine set up as every body's, and kept as the body drawn in the same
- * look asks for them. Parsing a long article and building its tree is most of what opening it
+ * Prepares the bodies a feed asks for (`wantBodies`), a step per idle moment (a long one's parse,
+ * then each of its sections): parsed and built into their render trees by an engine set up as
+ * every body's, and kept as the body drawn in the same look asks for them. Parsing a long article and building its tree is most of what opening it
  * costs beyond drawing it; this also sets the renderer's code up before the first article opens.
  */
 export function BodyPreparer() {
@@ -35,15 +35,19 @@ function Preparer() {
   useEffect(() => {
     const look = bodyLook(appearance, width);
     const queue = [...wanted];
+    let step: (() => boolean) | null = null;
     let cancel = () => {};
     const next = () => {
-      const post = queue.shift();
-      if (!post) return;
-      cancel = whenIdle(() => {
-        keptBody(engine, look, post.content ?? '', {
+      if (!step) {
+        const post = queue.shift();
+        if (!post) return;
+        step = preparingBody(engine, look, post.content ?? '', {
           showAds: post.showAds === true,
           vertical: post.vertical,
         });
+      }
+      cancel = whenIdle(() => {
+        if (step?.()) step = null;
         next();
       }, IDLE_WAIT_MS);
     };

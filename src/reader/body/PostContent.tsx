@@ -82,11 +82,15 @@ function PostBodyView({ post }: { post: Post }) {
 
   const vertical = post.vertical;
   // Opened again, an article is drawn from the document and tree built the first time.
-  const { document } = useMemo(() => {
+  const { sections } = useMemo(() => {
     serveKeptTrees(engine);
     return keptBody(engine, bodyLook(appearance, width), html, { showAds, vertical });
   }, [engine, appearance, width, html, showAds, vertical]);
-  const source = useMemo(() => ({ dom: document, baseUrl: ORIGIN_URL }), [document]);
+  const sources = useMemo(
+    () => sections.map((section) => ({ dom: section.document, baseUrl: ORIGIN_URL })),
+    [sections],
+  );
+  const contentWidth = bodyContentWidth(width);
 
   const body = useMemo<PostBody>(() => ({ post, themeColors: palette }), [post, palette]);
 
@@ -121,7 +125,9 @@ function PostBodyView({ post }: { post: Post }) {
             customListStyleSpecs={listStyleSpecs}
             computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
           >
-            <RenderHTMLSource contentWidth={bodyContentWidth(width)} source={source} />
+            {sources.map((source, index) => (
+              <RenderHTMLSource key={index} contentWidth={contentWidth} source={source} />
+            ))}
           </RenderHTMLConfigProvider>
         </PostBodyContext.Provider>
       </BodyBoundary>

@@ -2,13 +2,20 @@ import type { Document, TDocument, TRenderEngine } from '@native-html/render';
 
 import { logger } from '@/platform/logger';
 
+import { bodySections } from './bodySections';
 import { buildBodyDocument } from './buildBodyDocument';
 import { KEPT_BODIES } from './keptBodyCount';
 
-/** What parsing an article and building its render tree gave, ready to be drawn again. */
-export interface KeptBody {
+/** A part of a body as drawn: its parsed document and render tree. */
+export interface BodySection {
   document: Document;
   tree: TDocument;
+}
+
+/** What parsing an article and building its render trees gave, ready to be drawn again. */
+export interface KeptBody {
+  /** Drawn one after the other; a single one for all but long bodies (see `bodySections`). */
+  sections: readonly BodySection[];
 }
 
 export interface BodyOptions {
@@ -22,28 +29,23 @@ export function bodyLook(appearance: string, width: number): string {
 }
 
 const kept = new Map<string, KeptBody>();
+// Bodies prepared a step at a time, until done or opened (which finishes them at once).
+const preparing = new Map<string, Generator<void, KeptBody>>();
 const served = new WeakMap<Document, TDocument>();
 const serving = new WeakSet<TRenderEngine>();
 
-/**
- * The body's parsed document and render tree, built once for each look (`look` names everything
- * the engine's styles depend on: appearance and width) and kept for the next opening: parsing a
- * long article and building its tree is most of what opening it costs beyond drawing.
- */
-export function keptBody(
-  engine: TRenderEngine,
-  look: string,
-  html: string,
-  options: BodyOptions,
-): KeptBody {
-  const key = `${look}|${options.showAds ? 'ads' : 'no-ads'}|${options.vertical ?? ''}|${html}`;
-  const known = kept.get(key);
-  if (known) {
-    // The most recently used goes last, so the oldest is dropped first.
-    kept.delete(key);
-    kept.set(key, known);
-    return known;
-  }
+const bodyKey = (look: string, html: string, options: BodyOptions) =>
+  `${look}|${options.showAds ? 'ads' : 'no-ads'}|${options.vertical ?? ''}|${html}`;
+
+// The most recently used goes last, so the oldest is dropped first.
+function keep<T>(map: Map<string, T>, key: string, value: T): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > KEPT_BODIES) map.delete(map.keys().next().value as string);
+}
+
+// Parses first, then builds one section's tree a step.
+function* buildBody(engine: TRenderEngine, html: string, options: BodyOptions) {
   let document: Document;
   try {
     document = buildBodyDocument(engine, html, options);
@@ -52,11 +54,63 @@ export function keptBody(
     logger.error('parsing an article body', error);
     document = buildBodyDocument(engine, '', { showAds: false, vertical: options.vertical });
   }
-  const body = { document, tree: engine.buildTTreeFromDoc(document) };
-  served.set(document, body.tree);
-  kept.set(key, body);
-  if (kept.size > KEPT_BODIES) kept.delete(kept.keys().next().value as string);
-  return body;
+  const sections: BodySection[] = [];
+  for (const section of bodySections(engine, document)) {
+    yield;
+    const tree = engine.buildTTreeFromDoc(section);
+    served.set(section, tree);
+    sections.push({ document: section, tree });
+  }
+  return { sections };
+}
+
+/**
+ * The body's parsed documents and render trees, built once for each look (`look` names
+ * everything the engine's styles depend on: appearance and width) and kept for the next opening:
+ * parsing a long article and building its trees is most of what opening it costs beyond drawing.
+ */
+export function keptBody(
+  engine: TRenderEngine,
+  look: string,
+  html: string,
+  options: BodyOptions,
+): KeptBody {
+  const key = bodyKey(look, html, options);
+  const known = kept.get(key);
+  if (known) {
+    keep(kept, key, known);
+    return known;
+  }
+  const steps = preparing.get(key) ?? buildBody(engine, html, options);
+  preparing.delete(key);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
+  keep(kept, key, step.value);
+  return step.value;
+}
+
+/**
+ * Prepares the body as `keptBody` would, a short step each time the returned function is
+ * called, until it returns true: the body is kept (or was already, or was opened meanwhile).
+ */
+export function preparingBody(
+  engine: TRenderEngine,
+  look: string,
+  html: string,
+  options: BodyOptions,
+): () => boolean {
+  const key = bodyKey(look, html, options);
+  if (kept.has(key)) return () => true;
+  const steps = preparing.get(key) ?? buildBody(engine, html, options);
+  keep(preparing, key, steps);
+  return () => {
+    if (preparing.get(key) !== steps) return true;
+    const step = steps.next();
+    if (!step.done) return false;
+    preparing.delete(key);
+    keep(kept, key, step.value);
+    return true;
+  };
 }
 
 /**
