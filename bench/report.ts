@@ -187,6 +187,11 @@ export function summarise(
     ...all((s) => s.article?.longestTaskMs),
     unit: 'ms',
   });
+  add({
+    figure: '(3) longest task, its card at rest before the tap',
+    ...all((s) => s.article?.restingTaskMs),
+    unit: 'ms',
+  });
   const again = all((s) => s.article?.againMs);
   add({
     figure: '(3) back, tap -> the same body drawn again',
