@@ -13,10 +13,11 @@ import { subscribeWantedBodies, wantedBodies } from './wantedBodies';
 const IDLE_WAIT_MS = 5000;
 
 /**
- * Prepares the bodies a feed asks for (`wantBodies`), a step per idle moment (a long one's parse,
- * then each of its sections): parsed and built into their render trees by an engine set up as
- * every body's, and kept as the body drawn in the same look asks for them. Parsing a long article and building its tree is most of what opening it
- * costs beyond drawing it; this also sets the renderer's code up before the first article opens.
+ * Prepares the bodies a feed asks for (`wantBodies`), a step per idle moment (a body's parse, then
+ * each of its sections): parsed and built into their render trees by an engine set up as every
+ * body's, and kept as the body drawn in the same look asks for them. Parsing a long article and
+ * building its trees is most of what opening it costs beyond drawing it; this also sets the
+ * renderer's code up before the first article opens.
  */
 export function BodyPreparer() {
   if (useHasPostHtmlEngine()) return <Preparer />;

@@ -81,7 +81,7 @@ function PostBodyView({ post }: { post: Post }) {
   const showAds = post.showAds === true;
 
   const vertical = post.vertical;
-  // Opened again, an article is drawn from the document and tree built the first time.
+  // Opened again, or prepared ahead, an article is drawn from the documents and trees built once.
   const { sections } = useMemo(() => {
     serveKeptTrees(engine);
     return keptBody(engine, bodyLook(appearance, width), html, { showAds, vertical });
