@@ -246,6 +246,13 @@ function replaceContent(value: unknown, databaseId: number, html: string): void 
   }
 }
 
+export interface ArticleAt {
+  /** Tap to the last paragraph drawn. */
+  bodyMs: number | null;
+  /** The longest task from scrolling the card into view to the tap: the feed at rest. */
+  restingTaskMs: number | null;
+}
+
 /** Tap on the longest article's card to its last paragraph drawn, its body `characters` long. */
 export async function measureArticleAt(
   browser: Browser,
@@ -253,7 +260,7 @@ export async function measureArticleAt(
   markers: Markers,
   longest: { databaseId: number; content: string },
   characters: number,
-): Promise<number | null> {
+): Promise<ArticleAt | null> {
   const body = resizedBody(longest.content, characters);
   const open = await openPage(browser, {
     firstCard: { text: markers.firstTitle, inViewport: true },
@@ -272,7 +279,10 @@ export async function measureArticleAt(
     );
     if (!(await loadFeed(open, url))) return null;
     await dismissPrompts(page);
+    const resting = (await probe(page)).longTasks.length;
     const card = await longestCardInView(open, markers);
+    const restingTasks = (await probe(page)).longTasks.slice(resting);
+    const restingTaskMs = Math.max(0, ...restingTasks.map((task) => task.duration));
     await page.evaluate((end) => {
       const bench = (window as unknown as ProbeWindow).__bench;
       bench.tapAt = null;
@@ -282,7 +292,8 @@ export async function measureArticleAt(
     if (!(await seen(page, 'bodyEnd', 120_000))) return null;
     const state = await probe(page);
     const { bodyEnd } = state.seen;
-    return state.tapAt === null || bodyEnd === undefined ? null : bodyEnd - state.tapAt;
+    const bodyMs = state.tapAt === null || bodyEnd === undefined ? null : bodyEnd - state.tapAt;
+    return { bodyMs, restingTaskMs };
   } finally {
     await open.context.close();
   }
@@ -334,6 +345,8 @@ export interface GrowthRound {
   saved: SavedStart[];
   /** Tap to the whole body drawn, by characters of text. */
   articles: Record<number, number | null>;
+  /** The longest task with the article's card at rest before the tap, by characters of text. */
+  articlesResting: Record<number, number | null>;
   capacity: number | null;
 }
 
@@ -374,15 +387,18 @@ export async function measureGrowthRound(
   }
   saved.sort((x, y) => x.saved - y.saved);
   const articles: Record<number, number | null> = {};
+  const articlesResting: Record<number, number | null> = {};
   const sizes = plan.articles.map((_, at) => plan.articles[(at + index) % plan.articles.length]!);
   for (const characters of sizes) {
-    articles[characters] = await measureArticleAt(
+    const article = await measureArticleAt(
       browser,
       url,
       markers,
       setting.longest,
       characters,
-    ).catch(failed<number>(`the article at ${characters} characters`));
+    ).catch(failed<ArticleAt>(`the article at ${characters} characters`));
+    articles[characters] = article?.bodyMs ?? null;
+    articlesResting[characters] = article?.restingTaskMs ?? null;
   }
   const capacity = await measureCapacity(
     browser,
@@ -392,7 +408,7 @@ export async function measureGrowthRound(
     plan.capacity,
     medium,
   ).catch(failed<number>('keeping many saved articles'));
-  return { feed, saved, articles, capacity };
+  return { feed, saved, articles, articlesResting, capacity };
 }
 
 /** What the growth journeys need from the growth server: its texts, posts and longest article. */

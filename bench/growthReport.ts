@@ -135,6 +135,14 @@ export function summariseGrowth(rounds: readonly GrowthRound[], plan: GrowthPlan
     });
   }
 
+  for (const characters of plan.articles) {
+    add({
+      figure: `(8) longest task, its card at rest, ${Math.round(characters / 1000)}k characters`,
+      value: median(rounds.map((r) => r.articlesResting[characters])),
+      unit: 'ms',
+    });
+  }
+
   const capacity = median(rounds.map((r) => r.capacity));
   add({
     figure: `(9) saved articles the web build keeps (${plan.capacity} stored, 1 saved)`,

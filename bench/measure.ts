@@ -233,6 +233,8 @@ export interface ArticleResult {
   /** Tap to the body's last paragraph drawn: the whole body. */
   bodyEndMs: number | null;
   longestTaskMs: number | null;
+  /** The longest task from scrolling the card into view to the tap: the feed at rest. */
+  restingTaskMs: number | null;
   /** Back to the feed, then the same tap again: tap to the whole body drawn once more. */
   againMs: number | null;
 }
@@ -255,7 +257,11 @@ interface Tap {
   bodyStartMs: number | null;
   bodyEndMs: number | null;
   longestTaskMs: number;
+  restingTaskMs: number;
 }
+
+const longestOf = (tasks: { duration: number }[]) =>
+  tasks.length > 0 ? summary(tasks).longestMs : 0;
 
 /** The longest article's card, scrolled into view with the page settled, ready for a tap. */
 export async function longestCardInView(open: OpenPage, markers: Markers) {
@@ -272,6 +278,7 @@ export async function longestCardInView(open: OpenPage, markers: Markers) {
 /** Taps the longest article's card and waits for its body's last paragraph. */
 async function tapLongest(open: OpenPage, markers: Markers, timeout: number): Promise<Tap> {
   const { page } = open;
+  const resting = (await probe(page)).longTasks.length;
   const card = await longestCardInView(open, markers);
   const before = (await probe(page)).longTasks.length;
   await page.evaluate(
@@ -295,7 +302,8 @@ async function tapLongest(open: OpenPage, markers: Markers, timeout: number): Pr
   return {
     bodyStartMs: since('bodyStart'),
     bodyEndMs: since('bodyEnd'),
-    longestTaskMs: tasks.length > 0 ? summary(tasks).longestMs : 0,
+    longestTaskMs: longestOf(tasks),
+    restingTaskMs: longestOf(state.longTasks.slice(resting, before)),
   };
 }
 

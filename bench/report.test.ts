@@ -22,6 +22,7 @@ const article = (bodyEndMs: number | null, againMs: number | null) => ({
   bodyStartMs: 50,
   bodyEndMs,
   longestTaskMs: 40,
+  restingTaskMs: 0,
   againMs,
 });
 

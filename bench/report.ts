@@ -175,8 +175,8 @@ export function summarise(
     figure: '(3) tap -> longest body drawn',
     ...body,
     unit: 'ms',
-    target: 'app/floor <= 1.3x',
-    holds: check(body.appFloor?.median, 1.3),
+    target: 'app/floor <= 1.2x',
+    holds: check(body.appFloor?.median, 1.2),
   });
   add({
     figure: '(3) tap -> its early text drawn',
@@ -186,6 +186,11 @@ export function summarise(
   add({
     figure: '(3) longest task opening it',
     ...all((s) => s.article?.longestTaskMs),
+    unit: 'ms',
+  });
+  add({
+    figure: '(3) longest task, its card at rest before the tap',
+    ...all((s) => s.article?.restingTaskMs),
     unit: 'ms',
   });
   const again = all((s) => s.article?.againMs);

@@ -92,7 +92,7 @@ describe('useBodyPreparationViewability', () => {
     jest.useRealTimers();
   });
 
-  it('passes over bodies too long to prepare in one short task', async () => {
+  it('passes over bodies too long to parse in one short task', async () => {
     jest.useFakeTimers();
     const { result } = await renderHook(() => useBodyPreparationViewability());
     const viewed = (tokens: ViewToken<Post>[]) =>
@@ -103,7 +103,7 @@ describe('useBodyPreparationViewability', () => {
     const first = makeTestPost();
     const longest = ofLength(PREPARED_BODY_MAX_LENGTH);
     const tooLong = ofLength(PREPARED_BODY_MAX_LENGTH + 1);
-    const longread = ofLength(160_000);
+    const longread = ofLength(PREPARED_BODY_MAX_LENGTH * 2);
 
     viewed([token(first, 0)]);
     await rest();

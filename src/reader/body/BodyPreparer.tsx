@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { whenIdle } from '@/platform/scheduling/whenIdle';
 
-import { keptBody } from './keptBodies';
+import { preparingBody } from './keptBodies';
 import { PostHtmlEngine, useHasPostHtmlEngine, usePostEngineLook } from './PostHtmlEngine';
 import { subscribeWantedBodies, wantedBodies } from './wantedBodies';
 
@@ -11,10 +11,11 @@ import { subscribeWantedBodies, wantedBodies } from './wantedBodies';
 const IDLE_WAIT_MS = 5000;
 
 /**
- * Prepares, one per idle moment, the bodies a feed asks for (`wantBodies`): parsed and built into
- * their render trees by an engine set up as every body's, and kept as the body drawn in the same
- * look asks for them. Parsing a long article and building its tree is most of what opening it
- * costs beyond drawing it; this also sets the renderer's code up before the first article opens.
+ * Prepares the bodies a feed asks for (`wantBodies`), a step per idle moment (a body's parse, then
+ * each of its sections): parsed and built into their render trees by an engine set up as every
+ * body's, and kept as the body drawn in the same look asks for them. Parsing a long article and
+ * building its trees is most of what opening it costs beyond drawing it; this also sets the
+ * renderer's code up before the first article opens.
  */
 export function BodyPreparer() {
   if (useHasPostHtmlEngine()) return <Preparer />;
@@ -31,15 +32,19 @@ function Preparer() {
   const wanted = useSyncExternalStore(subscribeWantedBodies, wantedBodies, wantedBodies);
   useEffect(() => {
     const queue = [...wanted];
+    let step: (() => boolean) | null = null;
     let cancel = () => {};
     const next = () => {
-      const post = queue.shift();
-      if (!post) return;
-      cancel = whenIdle(() => {
-        keptBody(engine, look, post.content ?? '', {
+      if (!step) {
+        const post = queue.shift();
+        if (!post) return;
+        step = preparingBody(engine, look, post.content ?? '', {
           showAds: post.showAds === true,
           vertical: post.vertical,
         });
+      }
+      cancel = whenIdle(() => {
+        if (step?.()) step = null;
         next();
       }, IDLE_WAIT_MS);
     };

@@ -363,6 +363,13 @@ describe('PostContent', () => {
     expect(screen.queryAllByTestId('ad-banner')).toHaveLength(0);
   });
 
+  it('draws a long body section by section, every paragraph in order and its banners', async () => {
+    await renderBody({ content: paragraphs(400), showAds: true });
+    const drawn = screen.getAllByTestId('p').map((paragraph) => paragraph.props.children.join(''));
+    expect(drawn).toEqual(Array.from({ length: 400 }, (_, index) => `Paragraph ${index + 1}`));
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(4);
+  });
+
   it('shows a tweet as a preview that opens the tweet; markup without a tweet link stays text', async () => {
     const url = 'https://twitter.com/someone/status/1234567890123456789?ref_src=x';
     await renderBody({

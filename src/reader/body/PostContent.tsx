@@ -90,12 +90,16 @@ function PostBodyView({ post }: { post: Post }) {
   const showAds = post.showAds === true;
 
   const vertical = post.vertical;
-  // Opened again, an article is drawn from the document and tree built the first time.
-  const { document } = useMemo(() => {
+  // Opened again, or prepared ahead, an article is drawn from the documents and trees built once.
+  const { sections } = useMemo(() => {
     serveKeptTrees(engine);
     return keptBody(engine, look, html, { showAds, vertical });
   }, [engine, look, html, showAds, vertical]);
-  const source = useMemo(() => ({ dom: document, baseUrl: ORIGIN_URL }), [document]);
+  const sources = useMemo(
+    () => sections.map((section) => ({ dom: section.document, baseUrl: ORIGIN_URL })),
+    [sections],
+  );
+  const contentWidth = bodyContentWidth(width);
 
   const body = useMemo<PostBody>(() => ({ post, themeColors: palette }), [post, palette]);
 
@@ -138,7 +142,9 @@ function PostBodyView({ post }: { post: Post }) {
             customListStyleSpecs={listStyleSpecs}
             computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
           >
-            <RenderHTMLSource contentWidth={bodyContentWidth(width)} source={source} />
+            {sources.map((source, index) => (
+              <RenderHTMLSource key={index} contentWidth={contentWidth} source={source} />
+            ))}
           </RenderHTMLConfigProvider>
         </PostBodyContext.Provider>
       </BodyBoundary>

@@ -79,13 +79,23 @@ export function textOf(node: Node): string {
   return text;
 }
 
-function setChildren(parent: ParentNode, children: ChildNode[]): void {
+/** Gives `parent` these children, in order, with their parent and sibling links set. */
+export function setChildren(parent: ParentNode, children: ChildNode[]): void {
   parent.children = children;
   children.forEach((child, index) => {
     child.parent = parent;
     child.prev = children[index - 1] ?? null;
     child.next = children[index + 1] ?? null;
   });
+}
+
+/** Whether a node is an element the engine lays out as a block. */
+export function blockTest(engine: TRenderEngine): (node: Node | undefined) => boolean {
+  const models = engine.getHTMLElementsModels();
+  return (node) =>
+    node !== undefined &&
+    isDomElement(node) &&
+    models[node.name]?.contentModel === HTMLContentModel.block;
 }
 
 const VERTICAL_TAG_SET = new Set<string>(VERTICAL_TAGS);
@@ -134,7 +144,8 @@ function prepareElements(
   }
 }
 
-function bodyOf(document: Document): ParentNode {
+/** The document's body element, or the document itself when it has none. */
+export function bodyOf(document: Document): ParentNode {
   const body = document.children.find(
     (child): child is Element => isDomElement(child) && child.name === 'body',
   );
@@ -152,12 +163,7 @@ export function buildBodyDocument(
 ): Document {
   const document = engine.parseDocument(html);
   const body = bodyOf(document);
-  const models = engine.getHTMLElementsModels();
-  const isBlock = (node: Node | undefined) =>
-    node !== undefined &&
-    isDomElement(node) &&
-    models[node.name]?.contentModel === HTMLContentModel.block;
-  prepareElements(body, options.vertical, isBlock);
+  prepareElements(body, options.vertical, blockTest(engine));
   const { showAds } = options;
   if (showAds) {
     const elements = body.children.filter(isDomElement);

@@ -1,9 +1,10 @@
 import { TRenderEngine } from '@native-html/render';
 
 import { loggedReports } from '@/testing/recordingLogger';
+import { present } from '@/testing/present';
 
 import { visitBodyElement } from './buildBodyDocument';
-import { keptBody, serveKeptTrees } from './keptBodies';
+import { keptBody, preparingBody, serveKeptTrees } from './keptBodies';
 
 const newEngine = () => new TRenderEngine({ domVisitors: { onElement: visitBodyElement } });
 const OPTIONS = { showAds: false, vertical: 'KESTROVA' };
@@ -20,11 +21,12 @@ it('builds an article once for each look and serves its tree to another engine o
   const another = newEngine();
   const anotherBuild = jest.spyOn(another, 'buildTTreeFromDoc');
   serveKeptTrees(another);
-  expect(another.buildTTreeFromDoc(first.document)).toBe(first.tree);
+  const section = present(first.sections[0]);
+  expect(another.buildTTreeFromDoc(section.document)).toBe(section.tree);
   expect(anotherBuild).not.toHaveBeenCalled();
   // A document it was not given still gets a tree of its own.
   const plain = another.parseDocument('<p>Not kept</p>');
-  expect(another.buildTTreeFromDoc(plain)).not.toBe(first.tree);
+  expect(another.buildTTreeFromDoc(plain)).not.toBe(section.tree);
   expect(anotherBuild).toHaveBeenCalledTimes(1);
 
   // Another appearance, or the same text with banners, is another body.
@@ -63,11 +65,56 @@ describe('an article the engine fails on', () => {
   ])('%s is drawn as an empty body, and reported', (_, html, fail, fault) => {
     const engine = newEngine();
     fail(engine);
-    const body = keptBody(engine, 'light:390', html, OPTIONS);
-    expect(body.tree.snapshot()).not.toContain('Broken');
-    expect(body.tree.children.flatMap((node) => node.children)).toHaveLength(0);
+    const { sections } = keptBody(engine, 'light:390', html, OPTIONS);
+    const { tree } = present(sections[0]);
+    expect(sections).toHaveLength(1);
+    expect(tree.snapshot()).not.toContain('Broken');
+    expect(tree.children.flatMap((node) => node.children)).toHaveLength(0);
     expect(loggedReports()).toEqual([
       { kind: 'error', where: 'parsing an article body', error: fault },
     ]);
+  });
+});
+
+describe('preparingBody', () => {
+  const long = Array.from({ length: 400 }, (_, n) => `<p>Paragraph ${n} <em>run</em></p>`).join('');
+
+  it('parses a long body in one step, then builds one section a step, and keeps it', () => {
+    const engine = newEngine();
+    const parse = jest.spyOn(engine, 'parseDocument');
+    const build = jest.spyOn(engine, 'buildTTreeFromDoc');
+    const step = preparingBody(engine, 'light:391', long, OPTIONS);
+    expect(parse).not.toHaveBeenCalled();
+
+    let steps = 0;
+    while (!step()) {
+      steps += 1;
+      expect(parse).toHaveBeenCalledTimes(1);
+      // Each step past the parse builds one tree, the last step the last one.
+      expect(build).toHaveBeenCalledTimes(steps - 1);
+    }
+    const body = keptBody(engine, 'light:391', long, OPTIONS);
+    expect(body.sections.length).toBeGreaterThan(1);
+    expect(build).toHaveBeenCalledTimes(body.sections.length);
+    expect(steps).toBe(body.sections.length);
+    expect(parse).toHaveBeenCalledTimes(1);
+    // Asked again, a kept body needs no step.
+    expect(preparingBody(engine, 'light:391', long, OPTIONS)()).toBe(true);
+  });
+
+  it('finishes a body opened while it is being prepared, parsing it once', () => {
+    const engine = newEngine();
+    const parse = jest.spyOn(engine, 'parseDocument');
+    const build = jest.spyOn(engine, 'buildTTreeFromDoc');
+    const step = preparingBody(engine, 'light:392', long, OPTIONS);
+    step();
+    step();
+    const opened = keptBody(engine, 'light:392', long, OPTIONS);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(build).toHaveBeenCalledTimes(opened.sections.length);
+    // The preparation ends there, its body the one opened.
+    expect(step()).toBe(true);
+    expect(build).toHaveBeenCalledTimes(opened.sections.length);
+    expect(keptBody(engine, 'light:392', long, OPTIONS)).toBe(opened);
   });
 });

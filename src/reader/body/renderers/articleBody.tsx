@@ -1,33 +1,38 @@
-import type { CustomBlockRenderer, TChildProps } from '@native-html/render';
-import { useCallback } from 'react';
+import { TNodeRenderer, type CustomBlockRenderer } from '@native-html/render';
 
 import { asTextStyle } from './asTextStyle';
 import { drawParagraph, paragraphRuns } from './paragraph';
 
 export const TAG_NAME = 'body';
 
+// The body's margins are never collapsed (the renderer's experimental collapsing is off).
+const FROM_BODY = { collapsedMarginTop: null };
+
 /**
  * The article's top-level blocks, its paragraphs of text drawn straight away: most of an
  * article's blocks are such paragraphs, and each would otherwise go through the renderer's
- * per-element machinery only to reach the paragraph renderer, which draws them the same way.
+ * per-element machinery (a renderer element and a key built from its ancestors, for every block)
+ * only to reach the paragraph renderer, which draws them the same way.
  */
 export const renderer: CustomBlockRenderer = function ArticleBodyRenderer(props) {
-  const { TDefaultRenderer, TNodeChildrenRenderer, tnode, textProps } = props;
-  const renderChild = useCallback(
-    ({ childElement, childTnode, key, propsFromParent }: TChildProps) => {
-      const runs =
-        childTnode.tagName === 'p' && propsFromParent.collapsedMarginTop == null
-          ? paragraphRuns(childTnode)
-          : null;
-      return runs
-        ? drawParagraph(runs, asTextStyle(childTnode.getNativeStyles()), textProps, key)
-        : childElement;
-    },
-    [textProps],
-  );
+  const { TDefaultRenderer, tnode, textProps } = props;
+  const blocks = tnode.children;
   return (
     <TDefaultRenderer {...props}>
-      <TNodeChildrenRenderer tnode={tnode} renderChild={renderChild} />
+      {blocks.map((block, index) => {
+        const runs = block.tagName === 'p' ? paragraphRuns(block) : null;
+        return runs ? (
+          drawParagraph(runs, asTextStyle(block.getNativeStyles()), textProps, index)
+        ) : (
+          <TNodeRenderer
+            key={index}
+            tnode={block}
+            propsFromParent={FROM_BODY}
+            renderIndex={index}
+            renderLength={blocks.length}
+          />
+        );
+      })}
     </TDefaultRenderer>
   );
 };
