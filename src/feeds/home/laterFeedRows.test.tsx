@@ -12,7 +12,7 @@ import { renderHomeFeedPost } from './renderHomeFeedPost';
 // through the real on-demand loader; the rows themselves are the real ones.
 const mockFetches: { resolve: (rows: LaterFeedRows) => void; reject: (error: Error) => void }[] =
   [];
-jest.mock('./laterFeedRowsOnDemand', () => {
+jest.mock('@/app/screens/laterFeedRowsOnDemand', () => {
   const { onDemand } = jest.requireActual('@/platform/scheduling/onDemand');
   return {
     laterFeedRowsOnDemand: onDemand(
@@ -21,7 +21,8 @@ jest.mock('./laterFeedRowsOnDemand', () => {
   };
 });
 const realRows = (): LaterFeedRows =>
-  jest.requireActual('./laterFeedRowsOnDemand.native').laterFeedRowsOnDemand.state().value;
+  jest.requireActual('@/app/screens/laterFeedRowsOnDemand.native').laterFeedRowsOnDemand.state()
+    .value;
 
 // Position 4 is the first picture card, with the newsletter block above it.
 const PICTURE_ROW = 4;

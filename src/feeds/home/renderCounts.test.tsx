@@ -28,18 +28,18 @@ function mockProfiled(module: string, name: string) {
   }
   return { [name]: memoised ? memo(Profiled, Card.compare ?? undefined) : Profiled };
 }
-jest.mock('../cards/PostCard', () => mockProfiled('../cards/PostCard', 'PostCard'));
-jest.mock('../cards/LatestPostCard', () =>
-  mockProfiled('../cards/LatestPostCard', 'LatestPostCard'),
+jest.mock('@/ui/cards/PostCard', () => mockProfiled('@/ui/cards/PostCard', 'PostCard'));
+jest.mock('@/ui/cards/LatestPostCard', () =>
+  mockProfiled('@/ui/cards/LatestPostCard', 'LatestPostCard'),
 );
-jest.mock('../cards/KestrovaPostCard', () =>
-  mockProfiled('../cards/KestrovaPostCard', 'KestrovaPostCard'),
+jest.mock('@/ui/cards/KestrovaPostCard', () =>
+  mockProfiled('@/ui/cards/KestrovaPostCard', 'KestrovaPostCard'),
 );
-jest.mock('../cards/HalvanePostCard', () =>
-  mockProfiled('../cards/HalvanePostCard', 'HalvanePostCard'),
+jest.mock('@/ui/cards/HalvanePostCard', () =>
+  mockProfiled('@/ui/cards/HalvanePostCard', 'HalvanePostCard'),
 );
-jest.mock('../cards/TheQuorraPostCard', () =>
-  mockProfiled('../cards/TheQuorraPostCard', 'TheQuorraPostCard'),
+jest.mock('@/ui/cards/TheQuorraPostCard', () =>
+  mockProfiled('@/ui/cards/TheQuorraPostCard', 'TheQuorraPostCard'),
 );
 
 const server = testContentServer();

@@ -3,17 +3,17 @@ import { memo, useEffect, type ComponentType, type ReactElement } from 'react';
 import { POST_INDEX_BANNER } from '@/config';
 import { loadWhenIdle, useOnDemand } from '@/platform/scheduling/onDemand';
 import type { Post } from '@/content/Post';
-import { loadLaterScreensWhenIdle } from '@/navigation/loadLaterScreensWhenIdle';
-import { AdBanner } from '@/reader/AdBanner';
+import { loadLaterScreensWhenIdle } from '@/app/screens/loadLaterScreensWhenIdle';
+import { AdBanner } from '@/ui/AdBanner';
 import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
 
-import { ErrorView } from '../list/ErrorView';
-import { PictureCardPlaceholder } from '../placeholders/PictureCardPlaceholder';
+import { ErrorView } from '@/ui/ErrorView';
+import { PictureCardPlaceholder } from '@/ui/placeholders/PictureCardPlaceholder';
 import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';
 import type { LaterFeedRows } from './LaterFeedRows';
-import { laterFeedRowsOnDemand } from './laterFeedRowsOnDemand';
-import { LatestPostCard } from '../cards/LatestPostCard';
-import { PostCard } from '../cards/PostCard';
+import { laterFeedRowsOnDemand } from '@/app/screens/laterFeedRowsOnDemand';
+import { LatestPostCard } from '@/ui/cards/LatestPostCard';
+import { PostCard } from '@/ui/cards/PostCard';
 
 type LaterCard = Exclude<HomeFeedCard, 'LatestPostCard' | 'PostCard'>;
 

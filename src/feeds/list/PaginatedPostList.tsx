@@ -25,7 +25,7 @@ import type { PostsVariables } from '@/content/PostsVariables';
 import { readerFocus } from '@/platform/focus';
 import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
 
-import { ErrorView } from './ErrorView';
+import { ErrorView } from '@/ui/ErrorView';
 import type { ListedPost } from './ListedPost';
 import { ListRefreshesContext } from './ListRefreshes';
 import { LoadMoreFailedRow } from './LoadMoreFailedRow';

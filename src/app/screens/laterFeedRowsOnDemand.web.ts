@@ -1,0 +1,16 @@
+import { onDemand } from '@/platform/scheduling/onDemand';
+
+import type { LaterFeedRowsCode } from '@/feeds/home/LaterFeedRows';
+
+// With the later screens: the picture cards' dates bring the date library, which the first
+// screen's cards never draw.
+export const laterFeedRowsOnDemand: LaterFeedRowsCode = onDemand(() =>
+  import('@/app/screens/laterScreens').then(
+    ({ KestrovaPostCard, HalvanePostCard, TheQuorraPostCard, NewsletterSignup }) => ({
+      KestrovaPostCard,
+      HalvanePostCard,
+      TheQuorraPostCard,
+      NewsletterSignup,
+    }),
+  ),
+);

@@ -1,4 +1,0 @@
-import { keepClosedArticle } from './keepClosedArticle';
-
-// The browser's stacks change screens without animating them: a kept article simply shows.
-export const closedArticleRouter = keepClosedArticle;
