@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { PostsIndexPan } from '@/feeds/home/PostsIndexPan';
-import { FeedPlaceholder } from '@/ui/placeholders/FeedPlaceholder';
-import { bookmarksOnDemand } from '@/services/bookmarks/bookmarksOnDemand';
-
-import { laterScreensOnDemand as later } from './laterScreensOnDemand';
 import type { AppScreenProps, RouteName } from '@/navigation/routes';
+import { bookmarksOnDemand } from '@/services/bookmarks/bookmarksOnDemand';
+import { FeedPlaceholder } from '@/ui/placeholders/FeedPlaceholder';
+
+import { HomeFeedScreen } from './HomeFeedScreen';
+import { laterScreensOnDemand as later } from './laterScreensOnDemand';
 import { screenOnDemand } from './screenOnDemand';
 
 type ScreenRouteName = Exclude<RouteName, 'DesignGallery'>;
@@ -21,7 +21,7 @@ export const screenComponents: {
   [Name in ScreenRouteName]: ComponentType<AppScreenProps<Name>>;
 } = {
   Topics: screenOnDemand(later.Topics, FeedPlaceholder),
-  PostsIndexPan: PostsIndexPan,
+  PostsIndexPan: HomeFeedScreen,
   Search: search,
   Settings: screenOnDemand(later.Settings, FeedPlaceholder),
   Bookmarks: screenOnDemand(bookmarksOnDemand, FeedPlaceholder),

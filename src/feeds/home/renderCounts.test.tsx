@@ -2,14 +2,17 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { homeFeedCode } from '@/app/screens/homeFeedCode';
 import { Posts } from '@/content/documents';
 import { createTestStore } from '@/testing/createTestStore';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
-import { homeFeedVariables } from './homeFeedVariables';
-import { PaginatedPostList } from '../list/PaginatedPostList';
-import { renderHomeFeedPost } from './renderHomeFeedPost';
 import { renderInTestStack } from '@/testing/renderInTestStack';
+
+import { PaginatedPostList } from '../list/PaginatedPostList';
+import { HomeFeedCodeContext } from './HomeFeedCode';
+import { homeFeedVariables } from './homeFeedVariables';
+import { renderHomeFeedPost } from './renderHomeFeedPost';
 
 // Every card is measured with React's Profiler placed just inside its memo boundary: the card's
 // own memo (if it has one) is kept as it is, so a commit is counted exactly when the card renders.
@@ -51,13 +54,15 @@ async function renderFeed() {
   const nav = await renderInTestStack(
     <StoreProvider store={createTestStore().store}>
       <ApolloProvider client={client}>
-        <PaginatedPostList
-          testID="list"
-          query={Posts}
-          variables={variables}
-          renderPost={renderHomeFeedPost}
-          initialNumToRender={1000}
-        />
+        <HomeFeedCodeContext.Provider value={homeFeedCode}>
+          <PaginatedPostList
+            testID="list"
+            query={Posts}
+            variables={variables}
+            renderPost={renderHomeFeedPost}
+            initialNumToRender={1000}
+          />
+        </HomeFeedCodeContext.Provider>
       </ApolloProvider>
     </StoreProvider>,
   );

@@ -1,19 +1,18 @@
 import { memo, useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { POST_INDEX_BANNER } from '@/config';
-import { loadWhenIdle, useOnDemand } from '@/platform/scheduling/onDemand';
 import type { Post } from '@/content/Post';
-import { loadLaterScreensWhenIdle } from '@/app/screens/loadLaterScreensWhenIdle';
-import { AdBanner } from '@/ui/AdBanner';
+import { loadWhenIdle, useOnDemand } from '@/platform/scheduling/onDemand';
 import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
-
-import { ErrorView } from '@/ui/ErrorView';
-import { PictureCardPlaceholder } from '@/ui/placeholders/PictureCardPlaceholder';
-import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';
-import type { LaterFeedRows } from './LaterFeedRows';
-import { laterFeedRowsOnDemand } from '@/app/screens/laterFeedRowsOnDemand';
+import { AdBanner } from '@/ui/AdBanner';
 import { LatestPostCard } from '@/ui/cards/LatestPostCard';
 import { PostCard } from '@/ui/cards/PostCard';
+import { ErrorView } from '@/ui/ErrorView';
+import { PictureCardPlaceholder } from '@/ui/placeholders/PictureCardPlaceholder';
+
+import { useHomeFeedCode } from './HomeFeedCode';
+import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';
+import type { LaterFeedRows } from './LaterFeedRows';
 
 type LaterCard = Exclude<HomeFeedCard, 'LatestPostCard' | 'PostCard'>;
 
@@ -36,7 +35,7 @@ function LaterRow({
   loading: ReactElement | null;
   retries: boolean;
 }) {
-  const code = useOnDemand(laterFeedRowsOnDemand);
+  const code = useOnDemand(useHomeFeedCode().laterRows);
   if (code.value) return draw(code.value);
   if (code.status === 'failed')
     return retries ? (
@@ -75,6 +74,7 @@ const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemPro
   // page is idle, so that a tap finds it in. The rows below the first screen ask for theirs when
   // the list draws them.
   const first = index === 0;
+  const { loadLaterScreensWhenIdle } = useHomeFeedCode();
   useEffect(() => {
     if (!first) return undefined;
     const cancelScreens = loadLaterScreensWhenIdle();
@@ -83,7 +83,7 @@ const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemPro
       cancelScreens();
       cancelBody();
     };
-  }, [first]);
+  }, [first, loadLaterScreensWhenIdle]);
   return (
     <>
       {row.newsletter ? <LaterRow draw={drawNewsletter} loading={null} retries={false} /> : null}
