@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { importDirection } = require('./eslint/importDirection');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -37,4 +39,5 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  ...importDirection,
 ]);

@@ -1,0 +1,75 @@
+/* global __dirname */
+// Which folders of src each folder's production code may import: the root registers the screens
+// the features draw, features use the shared parts and the navigation library, and everything
+// rests on the store, content, theme and platform. Nothing imports `app`, no two folders import
+// each other, and production code never imports `testing` (tests and `testing` itself may: the
+// rule does not look at them). `src/config.ts` is a leaf anyone may import.
+const path = require('path');
+
+const MAY_IMPORT = {
+  app: ['feeds', 'reader', 'services', 'ui', 'navigation', 'store', 'content', 'theme', 'platform'],
+  feeds: ['reader', 'services', 'ui', 'navigation', 'store', 'content', 'theme', 'platform'],
+  reader: ['ui', 'navigation', 'store', 'content', 'theme', 'platform'],
+  services: ['ui', 'navigation', 'store', 'content', 'theme', 'platform'],
+  ui: ['navigation', 'store', 'content', 'theme', 'platform'],
+  navigation: ['store', 'content', 'theme', 'platform'],
+  store: ['content', 'platform'],
+  theme: ['platform'],
+  content: [],
+  platform: [],
+};
+
+const FOLDERS = [...Object.keys(MAY_IMPORT), 'testing'];
+
+// Until test builds swap the adapters for their doubles in the resolver, these web adapters
+// reach a double behind EXPO_PUBLIC_TEST_HOOKS.
+const NAMING_DOUBLES = [
+  'src/platform/ads/index.web.ts',
+  'src/platform/browser/index.web.ts',
+  'src/platform/logger/index.web.ts',
+  'src/platform/messaging/index.web.ts',
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
+function zones({ testing }) {
+  const folderZones = Object.entries(MAY_IMPORT).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: FOLDERS.filter(
+      (other) => other !== folder && !allowed.includes(other) && (testing || other !== 'testing'),
+    ).map((other) => `./src/${other}`),
+    message: `src/${folder} may import only ${allowed.length ? allowed.join(', ') : 'no folder of src'} (and src/config.ts).`,
+  }));
+  const leaves = {
+    target: ['./src/config.ts', './src/testSettingsGlobal.ts'],
+    from: FOLDERS.map((folder) => `./src/${folder}`),
+    message: 'The settings import no folder of src.',
+  };
+  return [...folderZones, leaves];
+}
+
+const rule = (options) => [
+  'error',
+  { basePath: path.resolve(__dirname, '..'), zones: zones(options) },
+];
+
+const importDirection = [
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: TESTS,
+    settings: {
+      // `@/…` resolves as the compiler resolves it, so the rule sees the folder it names.
+      'import/resolver': {
+        typescript: { project: path.resolve(__dirname, '../tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx'] },
+      },
+    },
+    rules: { 'import/no-restricted-paths': rule({ testing: true }) },
+  },
+  {
+    files: NAMING_DOUBLES,
+    rules: { 'import/no-restricted-paths': rule({ testing: false }) },
+  },
+];
+
+module.exports = { importDirection, MAY_IMPORT };
