@@ -15,7 +15,10 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ListViewabilityContext } from '@/feeds/list/ListViewabilityContext';
+import type { TabParamList } from '@/navigation/routes';
 import { whenIdle } from '@/platform/scheduling/whenIdle';
+import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
 import { savedTabName } from '@/services/bookmarks/savedTabName';
 import { useBookmarkCount } from '@/services/bookmarks/useBookmarks';
 import { BrowseIcon, HomeIcon } from '@/theme/artwork';
@@ -23,7 +26,6 @@ import { usePalette } from '@/theme/usePalette';
 
 import { BrowseStack } from '../stacks/BrowseStack';
 import { HomeStack } from '../stacks/HomeStack';
-import type { TabParamList } from '@/navigation/routes';
 import { SavedStack } from '../stacks/SavedStack';
 import { SavedTabIcon } from './SavedTabIcon';
 import { tabScreenLayout } from './tabScreenLayout';
@@ -128,21 +130,24 @@ export function AppTabs({ devGallery }: AppTabsProps) {
     [savedCount],
   );
   // Back on a tab's first screen goes to Home, and back on Home leaves the app, as the
-  // platform's own tab bars do; the library's default would go to the leftmost tab.
+  // platform's own tab bars do; the library's default would go to the leftmost tab. Every feed
+  // tells the reader which posts it rests on, so their bodies are prepared ahead of a tap.
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior="initialRoute"
-      screenOptions={screenOptions}
-      screenLayout={tabScreenLayout}
-      layout={tabsLayout}
-      tabBar={tabBar}
-    >
-      <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
-      <Tab.Screen name="Home" options={homeOptions}>
-        {() => <HomeStack devGallery={devGallery} />}
-      </Tab.Screen>
-      <Tab.Screen name="Saved" component={SavedStack} options={savedTabOptions} />
-    </Tab.Navigator>
+    <ListViewabilityContext.Provider value={useBodyPreparationViewability}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="initialRoute"
+        screenOptions={screenOptions}
+        screenLayout={tabScreenLayout}
+        layout={tabsLayout}
+        tabBar={tabBar}
+      >
+        <Tab.Screen name="Browse" component={BrowseStack} options={browseOptions} />
+        <Tab.Screen name="Home" options={homeOptions}>
+          {() => <HomeStack devGallery={devGallery} />}
+        </Tab.Screen>
+        <Tab.Screen name="Saved" component={SavedStack} options={savedTabOptions} />
+      </Tab.Navigator>
+    </ListViewabilityContext.Provider>
   );
 }

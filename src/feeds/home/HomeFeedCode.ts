@@ -9,8 +9,11 @@ import type { LaterFeedRowsCode } from './LaterFeedRows';
 export interface HomeFeedCode {
   /** The rows below the first screen. */
   laterRows: LaterFeedRowsCode;
-  /** Fetches the code of the screens a tap may open while the page is idle; returns a cancel. */
-  loadLaterScreensWhenIdle: () => () => void;
+  /**
+   * Fetches, while the page is idle, the code a tap may want: the other screens and the article
+   * body. Returns a cancel.
+   */
+  loadAheadWhenIdle: () => () => void;
 }
 
 export const HomeFeedCodeContext = createContext<HomeFeedCode | null>(null);

@@ -16,7 +16,7 @@ import { renderHomeFeedPost } from './renderHomeFeedPost';
 const fetches: { resolve: (rows: LaterFeedRows) => void; reject: (error: Error) => void }[] = [];
 const stagedCode: HomeFeedCode = {
   laterRows: onDemand(() => new Promise((resolve, reject) => fetches.push({ resolve, reject }))),
-  loadLaterScreensWhenIdle: () => () => {},
+  loadAheadWhenIdle: () => () => {},
 };
 const realRows = (): LaterFeedRows => {
   const rows = laterFeedRowsOnDemand.state().value;

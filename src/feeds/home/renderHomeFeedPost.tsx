@@ -2,8 +2,7 @@ import { memo, useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { POST_INDEX_BANNER } from '@/config';
 import type { Post } from '@/content/Post';
-import { loadWhenIdle, useOnDemand } from '@/platform/scheduling/onDemand';
-import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
+import { useOnDemand } from '@/platform/scheduling/onDemand';
 import { AdBanner } from '@/ui/AdBanner';
 import { LatestPostCard } from '@/ui/cards/LatestPostCard';
 import { PostCard } from '@/ui/cards/PostCard';
@@ -74,16 +73,8 @@ const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemPro
   // page is idle, so that a tap finds it in. The rows below the first screen ask for theirs when
   // the list draws them.
   const first = index === 0;
-  const { loadLaterScreensWhenIdle } = useHomeFeedCode();
-  useEffect(() => {
-    if (!first) return undefined;
-    const cancelScreens = loadLaterScreensWhenIdle();
-    const cancelBody = loadWhenIdle(postContentOnDemand);
-    return () => {
-      cancelScreens();
-      cancelBody();
-    };
-  }, [first, loadLaterScreensWhenIdle]);
+  const { loadAheadWhenIdle } = useHomeFeedCode();
+  useEffect(() => (first ? loadAheadWhenIdle() : undefined), [first, loadAheadWhenIdle]);
   return (
     <>
       {row.newsletter ? <LaterRow draw={drawNewsletter} loading={null} retries={false} /> : null}
