@@ -1,14 +1,16 @@
 /* global __dirname */
 // Which folders of src each folder's production code may import: the root registers the screens
 // the features draw, features use the shared parts and the navigation library, and everything
-// rests on the store, content, theme and platform. Nothing imports `app`, no two folders import
+// rests on the store, content, theme and platform. Of the features only the feeds use another
+// (the services, for the notifications card); what the feeds take from the reader or the app
+// comes to them through a context the app provides. Nothing imports `app`, no two folders import
 // each other, and production code never imports `testing` (tests and `testing` itself may: the
 // rule does not look at them). `src/config.ts` is a leaf anyone may import.
 const path = require('path');
 
 const MAY_IMPORT = {
   app: ['feeds', 'reader', 'services', 'ui', 'navigation', 'store', 'content', 'theme', 'platform'],
-  feeds: ['reader', 'services', 'ui', 'navigation', 'store', 'content', 'theme', 'platform'],
+  feeds: ['services', 'ui', 'navigation', 'store', 'content', 'theme', 'platform'],
   reader: ['ui', 'navigation', 'store', 'content', 'theme', 'platform'],
   services: ['ui', 'navigation', 'store', 'content', 'theme', 'platform'],
   ui: ['navigation', 'store', 'content', 'theme', 'platform'],

@@ -40,6 +40,11 @@ describe('lint keeps the folders pointing one way', () => {
       "export const later = () => import('@/app/screens/laterScreens');",
     ],
     [
+      'the feeds naming the reader',
+      'src/feeds/list/PaginatedPostList.tsx',
+      "export { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';",
+    ],
+    [
       'the reader naming the feeds',
       'src/reader/screens/PostScreen.tsx',
       "export { Search } from '@/feeds/search/Search';",
