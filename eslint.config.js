@@ -4,6 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const { importDirection } = require('./eslint/importDirection');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -83,4 +85,5 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  ...importDirection,
 ]);

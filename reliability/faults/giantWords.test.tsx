@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { CARD_TEXT_LIMIT } from '@/feeds/cards/cardText';
+import { CARD_TEXT_LIMIT } from '@/ui/cards/cardText';
 
 import { hostNodes, textOf, type HostNode } from '../support/hostTree';
 import { SCENARIOS, rootOf, serveContent, server } from './screenScenarios';

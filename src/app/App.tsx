@@ -4,7 +4,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { NavigationRoot } from '@/app/NavigationRoot';
 import { splash } from '@/platform/splash';
 import { installPageStyles } from '@/platform/pageStyles';
 import { BodyPreparation } from '@/reader/body/BodyPreparation';

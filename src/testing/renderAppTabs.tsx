@@ -9,7 +9,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { AppTabs } from '@/navigation/AppTabs';
+import { AppTabs } from '@/app/tabs/AppTabs';
 import type { TabParamList } from '@/navigation/routes';
 import type { AppStore } from '@/store/createAppStore';
 import { createTestStore } from '@/testing/createTestStore';

@@ -1,16 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FeedPlaceholder } from '@/feeds/placeholders/FeedPlaceholder';
-import { HalvaneFeedPlaceholder } from '@/feeds/placeholders/HalvaneFeedPlaceholder';
-import { HalvanePostPlaceholder } from '@/feeds/placeholders/HalvanePostPlaceholder';
-import { KestrovaPostPlaceholder } from '@/feeds/placeholders/KestrovaPostPlaceholder';
-import { PulsingBar } from '@/feeds/placeholders/PulsingBar';
-import { RelatedPostsPlaceholder } from '@/feeds/placeholders/RelatedPostsPlaceholder';
-import { TextBlockPlaceholder } from '@/feeds/placeholders/TextBlockPlaceholder';
-import { TheQuorraFeedPlaceholder } from '@/feeds/placeholders/TheQuorraFeedPlaceholder';
-import { TheQuorraPostPlaceholder } from '@/feeds/placeholders/TheQuorraPostPlaceholder';
-import { TopicSelectorPlaceholder } from '@/feeds/placeholders/TopicSelectorPlaceholder';
+import { FeedPlaceholder } from '@/ui/placeholders/FeedPlaceholder';
+import { HalvaneFeedPlaceholder } from '@/ui/placeholders/HalvaneFeedPlaceholder';
+import { HalvanePostPlaceholder } from '@/ui/placeholders/HalvanePostPlaceholder';
+import { KestrovaPostPlaceholder } from '@/ui/placeholders/KestrovaPostPlaceholder';
+import { PulsingBar } from '@/ui/placeholders/PulsingBar';
+import { RelatedPostsPlaceholder } from '@/ui/placeholders/RelatedPostsPlaceholder';
+import { TextBlockPlaceholder } from '@/ui/placeholders/TextBlockPlaceholder';
+import { TheQuorraFeedPlaceholder } from '@/ui/placeholders/TheQuorraFeedPlaceholder';
+import { TheQuorraPostPlaceholder } from '@/ui/placeholders/TheQuorraPostPlaceholder';
+import { TopicSelectorPlaceholder } from '@/ui/placeholders/TopicSelectorPlaceholder';
 import { categoryIconsBySlug } from '@/reader/categoryIcons/categoryIconsBySlug';
 import { HalvaneCategoryIcon } from '@/reader/HalvaneCategoryIcon';
 import * as artwork from '@/theme/artwork';

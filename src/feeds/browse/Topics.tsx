@@ -9,8 +9,8 @@ import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 import { useScrollToTopOnTabPress } from '@/navigation/useScrollToTopOnTabPress';
 
-import { ErrorView } from '../list/ErrorView';
-import { FeedPlaceholder } from '../placeholders/FeedPlaceholder';
+import { ErrorView } from '@/ui/ErrorView';
+import { FeedPlaceholder } from '@/ui/placeholders/FeedPlaceholder';
 import {
   topicSections,
   type TopicsItem,

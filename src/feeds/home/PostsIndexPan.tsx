@@ -14,7 +14,7 @@ import { homeFeedVariables } from './homeFeedVariables';
 import type { ListedPost } from '../list/ListedPost';
 import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
-import { FeedPlaceholder } from '../placeholders/FeedPlaceholder';
+import { FeedPlaceholder } from '@/ui/placeholders/FeedPlaceholder';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
 import { TopicSelector } from '../topics/TopicSelector';
 import { topLevelCategories } from '../topics/CategoriesAnswer';

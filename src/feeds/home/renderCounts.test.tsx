@@ -2,15 +2,18 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { homeFeedCode } from '@/app/screens/homeFeedCode';
 import { Posts } from '@/content/documents';
 import { createTestStore } from '@/testing/createTestStore';
 import { present } from '@/testing/present';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';
 
-import { homeFeedVariables } from './homeFeedVariables';
-import { PaginatedPostList } from '../list/PaginatedPostList';
-import { renderHomeFeedPost } from './renderHomeFeedPost';
 import { renderInTestStack } from '@/testing/renderInTestStack';
+
+import { PaginatedPostList } from '../list/PaginatedPostList';
+import { HomeFeedCodeContext } from './HomeFeedCode';
+import { homeFeedVariables } from './homeFeedVariables';
+import { renderHomeFeedPost } from './renderHomeFeedPost';
 
 // Every card is measured with React's Profiler placed just inside its memo boundary: the card's
 // own memo (if it has one) is kept as it is, so a commit is counted exactly when the card renders.
@@ -29,18 +32,18 @@ function mockProfiled(module: string, name: string) {
   }
   return { [name]: memoised ? memo(Profiled, Card.compare ?? undefined) : Profiled };
 }
-jest.mock('../cards/PostCard', () => mockProfiled('../cards/PostCard', 'PostCard'));
-jest.mock('../cards/LatestPostCard', () =>
-  mockProfiled('../cards/LatestPostCard', 'LatestPostCard'),
+jest.mock('@/ui/cards/PostCard', () => mockProfiled('@/ui/cards/PostCard', 'PostCard'));
+jest.mock('@/ui/cards/LatestPostCard', () =>
+  mockProfiled('@/ui/cards/LatestPostCard', 'LatestPostCard'),
 );
-jest.mock('../cards/KestrovaPostCard', () =>
-  mockProfiled('../cards/KestrovaPostCard', 'KestrovaPostCard'),
+jest.mock('@/ui/cards/KestrovaPostCard', () =>
+  mockProfiled('@/ui/cards/KestrovaPostCard', 'KestrovaPostCard'),
 );
-jest.mock('../cards/HalvanePostCard', () =>
-  mockProfiled('../cards/HalvanePostCard', 'HalvanePostCard'),
+jest.mock('@/ui/cards/HalvanePostCard', () =>
+  mockProfiled('@/ui/cards/HalvanePostCard', 'HalvanePostCard'),
 );
-jest.mock('../cards/TheQuorraPostCard', () =>
-  mockProfiled('../cards/TheQuorraPostCard', 'TheQuorraPostCard'),
+jest.mock('@/ui/cards/TheQuorraPostCard', () =>
+  mockProfiled('@/ui/cards/TheQuorraPostCard', 'TheQuorraPostCard'),
 );
 
 const server = testContentServer();
@@ -52,13 +55,15 @@ async function renderFeed() {
   const nav = await renderInTestStack(
     <StoreProvider store={createTestStore().store}>
       <ApolloProvider client={client}>
-        <PaginatedPostList
-          testID="list"
-          query={Posts}
-          variables={variables}
-          renderPost={renderHomeFeedPost}
-          initialNumToRender={1000}
-        />
+        <HomeFeedCodeContext.Provider value={homeFeedCode}>
+          <PaginatedPostList
+            testID="list"
+            query={Posts}
+            variables={variables}
+            renderPost={renderHomeFeedPost}
+            initialNumToRender={1000}
+          />
+        </HomeFeedCodeContext.Provider>
       </ApolloProvider>
     </StoreProvider>,
   );

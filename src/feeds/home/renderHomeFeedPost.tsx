@@ -1,19 +1,17 @@
 import { memo, useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { POST_INDEX_BANNER } from '@/config';
-import { loadWhenIdle, useOnDemand } from '@/platform/scheduling/onDemand';
 import type { Post } from '@/content/Post';
-import { loadLaterScreensWhenIdle } from '@/navigation/loadLaterScreensWhenIdle';
-import { AdBanner } from '@/reader/AdBanner';
-import { postContentOnDemand } from '@/reader/body/postContentOnDemand';
+import { useOnDemand } from '@/platform/scheduling/onDemand';
+import { AdBanner } from '@/ui/AdBanner';
+import { LatestPostCard } from '@/ui/cards/LatestPostCard';
+import { PostCard } from '@/ui/cards/PostCard';
+import { ErrorView } from '@/ui/ErrorView';
+import { PictureCardPlaceholder } from '@/ui/placeholders/PictureCardPlaceholder';
 
-import { ErrorView } from '../list/ErrorView';
-import { PictureCardPlaceholder } from '../placeholders/PictureCardPlaceholder';
+import { useHomeFeedCode } from './HomeFeedCode';
 import { homeFeedRow, type HomeFeedCard } from './homeFeedRow';
 import type { LaterFeedRows } from './LaterFeedRows';
-import { laterFeedRowsOnDemand } from './laterFeedRowsOnDemand';
-import { LatestPostCard } from '../cards/LatestPostCard';
-import { PostCard } from '../cards/PostCard';
 
 type LaterCard = Exclude<HomeFeedCard, 'LatestPostCard' | 'PostCard'>;
 
@@ -36,7 +34,7 @@ function LaterRow({
   loading: ReactElement | null;
   retries: boolean;
 }) {
-  const code = useOnDemand(laterFeedRowsOnDemand);
+  const code = useOnDemand(useHomeFeedCode().laterRows);
   if (code.value) return draw(code.value);
   if (code.status === 'failed')
     return retries ? (
@@ -75,15 +73,8 @@ const HomeFeedItem = memo(function HomeFeedItem({ post, index }: HomeFeedItemPro
   // page is idle, so that a tap finds it in. The rows below the first screen ask for theirs when
   // the list draws them.
   const first = index === 0;
-  useEffect(() => {
-    if (!first) return undefined;
-    const cancelScreens = loadLaterScreensWhenIdle();
-    const cancelBody = loadWhenIdle(postContentOnDemand);
-    return () => {
-      cancelScreens();
-      cancelBody();
-    };
-  }, [first]);
+  const { loadAheadWhenIdle } = useHomeFeedCode();
+  useEffect(() => (first ? loadAheadWhenIdle() : undefined), [first, loadAheadWhenIdle]);
   return (
     <>
       {row.newsletter ? <LaterRow draw={drawNewsletter} loading={null} retries={false} /> : null}

@@ -16,7 +16,7 @@ import { HalvaneTopicSelector } from '../topics/HalvaneTopicSelector';
 import { indexFeedVariables } from './indexFeedVariables';
 import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
-import { HalvaneFeedPlaceholder } from '../placeholders/HalvaneFeedPlaceholder';
+import { HalvaneFeedPlaceholder } from '@/ui/placeholders/HalvaneFeedPlaceholder';
 import { renderHalvaneIndexPost } from './renderHalvaneIndexPost';
 import { halvaneCategories } from '../topics/CategoriesAnswer';
 import { useTopicName } from '../topics/useTopicName';

@@ -13,7 +13,7 @@ import { usePalette } from '@/theme/usePalette';
 import { indexFeedVariables } from './indexFeedVariables';
 import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
-import { TheQuorraFeedPlaceholder } from '../placeholders/TheQuorraFeedPlaceholder';
+import { TheQuorraFeedPlaceholder } from '@/ui/placeholders/TheQuorraFeedPlaceholder';
 import { renderTheQuorraIndexPost } from './renderTheQuorraIndexPost';
 import { TopicSelector } from '../topics/TopicSelector';
 import { topLevelCategories } from '../topics/CategoriesAnswer';

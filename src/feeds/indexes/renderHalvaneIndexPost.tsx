@@ -2,10 +2,10 @@ import { memo } from 'react';
 
 import { POST_INDEX_BANNER } from '@/config';
 import type { Post } from '@/content/Post';
-import { AdBanner } from '@/reader/AdBanner';
+import { AdBanner } from '@/ui/AdBanner';
 import { a } from '@/theme/atoms';
 
-import { HalvanePostCard } from '../cards/HalvanePostCard';
+import { HalvanePostCard } from '@/ui/cards/HalvanePostCard';
 import { isFeedBannerIndex } from '../list/isFeedBannerIndex';
 
 // The design's veil behind banners on the Halvane colour.

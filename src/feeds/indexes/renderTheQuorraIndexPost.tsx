@@ -2,11 +2,11 @@ import { memo } from 'react';
 
 import { POST_INDEX_BANNER } from '@/config';
 import type { Post } from '@/content/Post';
-import { AdBanner } from '@/reader/AdBanner';
+import { AdBanner } from '@/ui/AdBanner';
 import { a } from '@/theme/atoms';
 
 import { isFeedBannerIndex } from '../list/isFeedBannerIndex';
-import { TheQuorraPostCard } from '../cards/TheQuorraPostCard';
+import { TheQuorraPostCard } from '@/ui/cards/TheQuorraPostCard';
 
 const TheQuorraIndexItem = memo(function TheQuorraIndexItem({
   post,

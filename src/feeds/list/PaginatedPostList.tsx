@@ -3,6 +3,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import {
   isValidElement,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -23,11 +24,11 @@ import type { Post } from '@/content/Post';
 import { postListDocument } from '@/content/postListDocument';
 import type { PostsVariables } from '@/content/PostsVariables';
 import { readerFocus } from '@/platform/focus';
-import { useBodyPreparationViewability } from '@/reader/body/BodyPreparation';
+import { ErrorView } from '@/ui/ErrorView';
 
-import { ErrorView } from './ErrorView';
 import type { ListedPost } from './ListedPost';
 import { ListRefreshesContext } from './ListRefreshes';
+import { ListViewabilityContext } from './ListViewabilityContext';
 import { LoadMoreFailedRow } from './LoadMoreFailedRow';
 import type { PostsAnswer } from './PostsAnswer';
 import { PostRow } from './PostRow';
@@ -165,8 +166,8 @@ export function PaginatedPostList({
 
   // Bodies are prepared from whole posts: those in view are read from the cache.
   const { cache } = useApolloClient();
-  const { viewabilityConfig, onViewableItemsChanged: prepareInView } =
-    useBodyPreparationViewability();
+  const useListViewability = useContext(ListViewabilityContext);
+  const { viewabilityConfig, onViewableItemsChanged: prepareInView } = useListViewability();
   const onViewableItemsChanged = useCallback(
     ({
       viewableItems,

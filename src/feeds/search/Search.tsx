@@ -8,7 +8,7 @@ import { announcer } from '@/platform/announce';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 
-import { PostCard } from '../cards/PostCard';
+import { PostCard } from '@/ui/cards/PostCard';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { queryForVertical } from './queryForVertical';
 import { resultsMessage } from './resultsMessage';

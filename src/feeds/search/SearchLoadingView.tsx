@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { a } from '@/theme/atoms';
 
-import { LOADING_REGION } from '../placeholders/loadingRegion';
-import { TextBlockPlaceholder } from '../placeholders/TextBlockPlaceholder';
+import { LOADING_REGION } from '@/ui/placeholders/loadingRegion';
+import { TextBlockPlaceholder } from '@/ui/placeholders/TextBlockPlaceholder';
 
 /** Results on their way: four blocks of text lines. */
 export function SearchLoadingView() {

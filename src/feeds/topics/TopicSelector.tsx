@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { colors } from '@/theme/colors';
 import { usePalette } from '@/theme/usePalette';
 
-import { TopicSelectorPlaceholder } from '../placeholders/TopicSelectorPlaceholder';
+import { TopicSelectorPlaceholder } from '@/ui/placeholders/TopicSelectorPlaceholder';
 import { topLevelCategories } from './CategoriesAnswer';
 import type { TopicEntry } from './TopicEntry';
 import { TopicRow } from './TopicRow';

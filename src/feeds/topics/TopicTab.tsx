@@ -6,8 +6,8 @@ import { a } from '@/theme/atoms';
 import { colors } from '@/theme/colors';
 
 import { inlineText } from '@/content/inlineText';
-import { PressAnimation } from '../press/PressAnimation';
-import type { PressAnimationConfig } from '../press/PressAnimationConfig';
+import { PressAnimation } from '@/ui/press/PressAnimation';
+import type { PressAnimationConfig } from '@/ui/press/PressAnimationConfig';
 
 // The design's rule under the selected topic and the room between it and the name.
 const RULE_WIDTH = 2;

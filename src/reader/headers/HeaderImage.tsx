@@ -1,7 +1,7 @@
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Post } from '@/content/Post';
-import { featuredImageUrl } from '@/feeds/cards/featuredImageUrl';
+import { featuredImageUrl } from '@/ui/cards/featuredImageUrl';
 import { a } from '@/theme/atoms';
 
 /** The featured image's proportion in every article header. */

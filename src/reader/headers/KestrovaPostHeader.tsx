@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { useScreenHeading } from '@/navigation/screenHeadings';
-import { categoryColor } from '@/feeds/cards/categoryColor';
+import { categoryColor } from '@/ui/cards/categoryColor';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 import { headingRole } from '@/ui/headingRole';

@@ -1,6 +1,6 @@
 import type { Post } from '@/content/Post';
 import { inlineRuns, inlineText } from '@/content/inlineText';
-import { formatPostDate } from '@/reader/formatPostDate';
+import { formatPostDate } from '@/ui/dates/formatPostDate';
 
 /** The date as the header shows it; a post without a date shows none rather than failing. */
 export function headerDate(date: string | null | undefined): string {

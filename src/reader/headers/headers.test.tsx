@@ -6,7 +6,7 @@ import type { Post } from '@/content/Post';
 import { makeTestPost } from '@/testing/makeTestPost';
 import { renderInTestStack } from '@/testing/renderInTestStack';
 import { textContent } from '@/testing/textContent';
-import { formatPostDate } from '@/reader/formatPostDate';
+import { formatPostDate } from '@/ui/dates/formatPostDate';
 
 import { HalvanePostHeader } from './HalvanePostHeader';
 import { KestrovaPostHeader } from './KestrovaPostHeader';

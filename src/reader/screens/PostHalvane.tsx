@@ -1,4 +1,4 @@
-import { HalvanePostPlaceholder } from '@/feeds/placeholders/HalvanePostPlaceholder';
+import { HalvanePostPlaceholder } from '@/ui/placeholders/HalvanePostPlaceholder';
 import type { AppScreenProps } from '@/navigation/routes';
 import { HalvanePostHeader } from '@/reader/headers/HalvanePostHeader';
 

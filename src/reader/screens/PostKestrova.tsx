@@ -1,4 +1,4 @@
-import { KestrovaPostPlaceholder } from '@/feeds/placeholders/KestrovaPostPlaceholder';
+import { KestrovaPostPlaceholder } from '@/ui/placeholders/KestrovaPostPlaceholder';
 import type { AppScreenProps } from '@/navigation/routes';
 import { KestrovaPostHeader } from '@/reader/headers/KestrovaPostHeader';
 

@@ -1,4 +1,4 @@
-import { TheQuorraPostPlaceholder } from '@/feeds/placeholders/TheQuorraPostPlaceholder';
+import { TheQuorraPostPlaceholder } from '@/ui/placeholders/TheQuorraPostPlaceholder';
 import type { AppScreenProps } from '@/navigation/routes';
 import { TheQuorraPostHeader } from '@/reader/headers/TheQuorraPostHeader';
 

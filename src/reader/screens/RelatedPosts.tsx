@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
-import { PostCard } from '@/feeds/cards/PostCard';
-import { RelatedPostsPlaceholder } from '@/feeds/placeholders/RelatedPostsPlaceholder';
+import { PostCard } from '@/ui/cards/PostCard';
+import { RelatedPostsPlaceholder } from '@/ui/placeholders/RelatedPostsPlaceholder';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 import { headingRole } from '@/ui/headingRole';

@@ -1,7 +1,7 @@
 import { useCallback, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { usePressEndsDrag } from '@/navigation/DragCancelsPress';
+import { usePressEndsDrag } from '@/ui/press/DragCancelsPress';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 

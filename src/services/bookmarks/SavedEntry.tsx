@@ -3,7 +3,7 @@ import type { AccessibilityActionEvent, View } from 'react-native';
 
 import type { Post } from '@/content/Post';
 import { inlineText } from '@/content/inlineText';
-import { PostCard } from '@/feeds/cards/PostCard';
+import { PostCard } from '@/ui/cards/PostCard';
 import { OFFERS_ACCESSIBILITY_ACTIONS } from '@/platform/accessibilityActions';
 
 import { RemoveFromSavedButton } from './RemoveFromSavedButton';

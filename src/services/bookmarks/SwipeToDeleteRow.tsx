@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { DragCancelsPress } from '@/navigation/DragCancelsPress';
+import { DragCancelsPress } from '@/ui/press/DragCancelsPress';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 

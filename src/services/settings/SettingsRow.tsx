@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LinkPressable } from '@/navigation/LinkPressable';
+import { LinkPressable } from '@/ui/press/LinkPressable';
 import { a } from '@/theme/atoms';
 import { usePalette } from '@/theme/usePalette';
 

@@ -1,7 +1,7 @@
 import { HTMLContentModel, HTMLElementModel, type CustomBlockRenderer } from '@native-html/render';
 
 import { POST_BODY_BANNER } from '@/config';
-import { AdBanner } from '@/reader/AdBanner';
+import { AdBanner } from '@/ui/AdBanner';
 import { AD_TAG_NAME } from '@/reader/body/insertAds';
 
 export const TAG_NAME = AD_TAG_NAME;

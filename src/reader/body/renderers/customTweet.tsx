@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TWITTER_ORIGIN } from '@/config';
-import { LinkPressable } from '@/navigation/LinkPressable';
+import { LinkPressable } from '@/ui/press/LinkPressable';
 import { openInAppBrowser } from '@/platform/browser';
 import { PageView } from '@/platform/webview';
 import { TWEET_TAG_NAME } from '@/reader/tweets/alterNode';

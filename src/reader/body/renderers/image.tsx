@@ -6,7 +6,7 @@ import {
   type TNode,
 } from '@native-html/render';
 
-import { LinkPressable } from '@/navigation/LinkPressable';
+import { LinkPressable } from '@/ui/press/LinkPressable';
 import { openInAppBrowser } from '@/platform/browser';
 import { isWebAddress } from '@/platform/browser/isWebAddress';
 

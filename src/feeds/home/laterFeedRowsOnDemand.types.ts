@@ -1,6 +1,0 @@
-import type { LaterFeedRowsCode } from './LaterFeedRows';
-
-/** What both platforms' files (laterFeedRowsOnDemand.native.ts, .web.ts) export. */
-export interface LaterFeedRowsOnDemandContract {
-  laterFeedRowsOnDemand: LaterFeedRowsCode;
-}

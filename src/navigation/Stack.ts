@@ -1,6 +1,0 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import type { AnyStackParamList } from './routes';
-
-/** One navigator factory for the three tab stacks; each registers only its own routes. */
-export const Stack = createStackNavigator<AnyStackParamList>();
