@@ -38,14 +38,18 @@ it('draws a prepared body without parsing it again, in the look it was prepared 
 });
 
 it('reports a body the engine fails on and goes on to the next', async () => {
-  const failing = makeTestPost({ content: '<p class="constructor">Unbuildable</p>' });
+  const failing = makeTestPost({ content: '<p>Unbuildable</p>' });
   const next = makeTestPost({ content: '<p>Prepared after it</p>' });
+  const fault = new TypeError('unbuildable');
+  jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc').mockImplementationOnce(() => {
+    throw fault;
+  });
   const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
   await renderInTestStack(<BodyPreparer />);
   await act(async () => wantBodies([failing, next]));
   await waitFor(() => expect(parse).toHaveBeenCalledWith(next.content));
   expect(loggedReports()).toEqual([
-    { kind: 'error', where: 'parsing an article body', error: expect.any(TypeError) },
+    { kind: 'error', where: 'parsing an article body', error: fault },
   ]);
   parse.mockRestore();
 });

@@ -441,12 +441,28 @@ describe('PostContent', () => {
   });
 
   it('draws a body the engine fails on as empty, and reports it', async () => {
-    await renderBody({ content: '<p>Lost</p><p id="constructor">Unbuildable</p>' });
+    const fault = new TypeError('unbuildable');
+    jest.spyOn(TRenderEngine.prototype, 'buildTTreeFromDoc').mockImplementationOnce(() => {
+      throw fault;
+    });
+    await renderBody({ content: '<p>Lost</p><p>Unbuildable</p>' });
     expect(screen.getByTestId('post-content')).toBeOnTheScreen();
     expect(screen.queryByText(/Lost|Unbuildable/)).toBeNull();
     expect(loggedReports()).toEqual([
-      { kind: 'error', where: 'parsing an article body', error: expect.any(TypeError) },
+      { kind: 'error', where: 'parsing an article body', error: fault },
     ]);
+  });
+
+  it('draws the text of markup named like what a plain object holds', async () => {
+    // Names that a plain object already has: the engine used to fail on each of them.
+    await renderBody({
+      content:
+        '<p class="constructor toString lead">In a class</p><p id="__proto__">In an id</p>' +
+        '<constructor>In a tag</constructor><p><span class="hasOwnProperty">Nested</span></p>',
+    });
+    for (const text of ['In a class', 'In an id', 'In a tag', 'Nested'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(loggedReports()).toEqual([]);
   });
 
   it('leaves out a body that fails to draw, and reports the failure with where it happened', async () => {

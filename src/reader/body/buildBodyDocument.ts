@@ -45,11 +45,23 @@ export const IGNORED_BODY_TAGS = [
 /** Elements nested deeper than this are drawn as their plain text: phones' view trees overflow. */
 export const MAX_BODY_DEPTH = 24;
 
+// The engine looks tag, class and id names up in plain objects, where a name such as
+// "constructor" finds the object's own machinery instead of nothing, and the tree cannot be built.
+const isObjectKey = (name: string) => name in Object.prototype;
+
 /** Called by the parser for every element once its children are in. */
 export function visitBodyElement(element: Element): void {
   // The app's own element names are not the markup's to use: a banner only where ads are
   // inserted, a tweet only from the site's tweet markup.
   if (element.name === AD_TAG_NAME || element.name === TWEET_TAG_NAME) element.name = 'div';
+  if (isObjectKey(element.name)) element.name = 'span';
+  const { attribs } = element;
+  if (attribs.id !== undefined && isObjectKey(attribs.id)) delete attribs.id;
+  if (attribs.class !== undefined) {
+    const classes = attribs.class.split(/\s+/).filter((name) => name && !isObjectKey(name));
+    if (classes.length > 0) attribs.class = classes.join(' ');
+    else delete attribs.class;
+  }
   alterNode(element);
   // Lists always count from 1, whatever the markup asks.
   if (element.name === 'ol') {

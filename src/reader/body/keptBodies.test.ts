@@ -58,9 +58,12 @@ describe('an article the engine fails on', () => {
     ],
     [
       'in building its tree',
-      '<p class="constructor">Broken</p><p>Its next paragraph.</p>',
-      () => undefined,
-      expect.any(TypeError),
+      '<p>Broken</p><p>Its next paragraph.</p>',
+      (engine: TRenderEngine) =>
+        jest.spyOn(engine, 'buildTTreeFromDoc').mockImplementationOnce(() => {
+          throw heldFault;
+        }),
+      heldFault,
     ],
   ])('%s is drawn as an empty body, and reported', (_, html, fail, fault) => {
     const engine = newEngine();
