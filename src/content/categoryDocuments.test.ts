@@ -3,7 +3,7 @@ import { Kind, valueFromASTUntyped, type DocumentNode } from 'graphql';
 import { present } from '@/testing/present';
 
 import { EXCLUDED_TOP_LEVEL_CATEGORY_IDS, HALVANE_PARENT_CATEGORY_ID } from './categoryIds';
-import { CategoriesHalvane, CategoriesTopLevel } from './documents';
+import { CategoriesHalvane, CategoriesTopLevel } from './allDocuments';
 
 /** The `where` argument of a document's one root field, as plain values. */
 function rootWhere(document: DocumentNode): unknown {
