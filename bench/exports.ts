@@ -13,7 +13,7 @@ import { print } from 'graphql';
 import { describeEnd } from '../scripts/childEnd.mjs';
 import { writeContentSecurityPolicy } from '../scripts/contentSecurityPolicy.cjs';
 import { localServerEnv, webExportEnv } from '../scripts/webExportEnv.mjs';
-import { Posts } from '../src/content/documents';
+import { Posts } from '../src/content/allDocuments';
 import possibleTypes from '../src/content/possibleTypes.json';
 import { homeFeedVariables } from '../src/feeds/home/homeFeedVariables';
 

@@ -8,7 +8,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { htmlToText } from '../server/html';
 import type { ContentServer } from '../server/startServer';
-import { Posts } from '../src/content/documents';
+import { Posts } from '../src/content/allDocuments';
 import possibleTypes from '../src/content/possibleTypes.json';
 import { readSavedIds, seedSavedArticles, type StorageMedium } from '../e2e/storedEntry';
 import { markersFor } from './markers';

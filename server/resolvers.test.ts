@@ -8,7 +8,7 @@ import {
   Posts,
   PostsHalvane,
   PostsTheQuorra,
-} from '@/content/documents';
+} from '@/content/allDocuments';
 import { present } from '@/testing/present';
 
 import { createContent } from './data';

@@ -7,7 +7,7 @@ import {
   type GraphQLNamedType,
 } from 'graphql';
 
-import * as documents from '@/content/documents';
+import * as documents from '@/content/allDocuments';
 import { present } from '@/testing/present';
 
 import { schema } from './schema';

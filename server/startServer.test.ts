@@ -3,7 +3,7 @@ import { Agent, request as httpRequest, type IncomingHttpHeaders } from 'node:ht
 
 import { getIntrospectionQuery, print, type IntrospectionQuery } from 'graphql';
 
-import { Posts } from '@/content/documents';
+import { Posts } from '@/content/allDocuments';
 
 import type { FaultRule } from './faults';
 import { stripTags } from './html';

@@ -21,7 +21,7 @@ import {
   waitForStoredEntry,
   writeStoredEntry,
 } from '../../e2e/storedEntry';
-import { Posts } from '../../src/content/documents';
+import { Posts } from '../../src/content/allDocuments';
 import possibleTypes from '../../src/content/possibleTypes.json';
 import { STORAGE_KEY } from '../../src/store/storageKeys';
 import { assertNoAppErrors } from './support';

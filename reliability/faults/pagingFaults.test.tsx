@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Posts } from '@/content/documents';
+import { Posts } from '@/content/allDocuments';
 import type { ContentClient } from '@/content/createContentClient';
 import { homeFeedVariables } from '@/feeds/home/homeFeedVariables';
 

@@ -4,7 +4,7 @@ import type { DocumentNode } from 'graphql';
 import { makeTestPost } from '@/testing/makeTestPost';
 
 import { conformAnswer as conformTo } from './conformAnswer';
-import { CategoriesTopLevel, PostBySlug, Posts } from './documents';
+import { CategoriesTopLevel, PostBySlug, Posts } from './allDocuments';
 import { MalformedAnswerError } from './MalformedAnswerError';
 
 // The documents as the client sends them, with the type names it adds.

@@ -5,7 +5,7 @@ import { present } from '@/testing/present';
 import { testContentServer } from '@/testing/testContentServer';
 
 import { createContentClient } from './createContentClient';
-import { Posts, PostsHalvane } from './documents';
+import { Posts, PostsHalvane } from './allDocuments';
 import { toErrorRecord } from './ErrorRecord';
 import type { Post, PostsData } from './Post';
 

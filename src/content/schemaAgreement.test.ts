@@ -29,7 +29,7 @@ import { schema } from '../../server/schema';
 import { present } from '@/testing/present';
 
 import { CONNECTIONS, LISTS, SCALARS } from './conformAnswer';
-import * as documents from './documents';
+import * as documents from './allDocuments';
 
 // The schema as a client learns it, by introspection, from the stand-in the app is tested against.
 const served = buildClientSchema(introspectionFromSchema(schema));
@@ -118,7 +118,7 @@ describe("the answer conformer's tables", () => {
 
 // Post.ts read by the compiler: each document's answer type, as its `TypedDocumentNode` names it.
 function answerTypes() {
-  const file = path.resolve(__dirname, 'documents.ts');
+  const file = path.resolve(__dirname, 'allDocuments.ts');
   const program = ts.createProgram([file], {
     strict: true,
     noEmit: true,
@@ -133,7 +133,9 @@ function answerTypes() {
   const checker = program.getTypeChecker();
   const source = program.getSourceFile(file)!;
   const types = new Map<string, ts.Type>();
-  for (const symbol of checker.getExportsOfModule(checker.getSymbolAtLocation(source)!)) {
+  for (const exported of checker.getExportsOfModule(checker.getSymbolAtLocation(source)!)) {
+    const symbol =
+      exported.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(exported) : exported;
     const declaration = symbol.valueDeclaration;
     if (!declaration || !ts.isVariableDeclaration(declaration)) continue;
     const annotation = declaration.type;

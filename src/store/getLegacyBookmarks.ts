@@ -1,4 +1,4 @@
-import { Posts } from '@/content/documents';
+import { Posts } from '@/content/documents/Posts';
 import type { LegacyBookmark, Post } from '@/content/Post';
 import type { ContentClient } from '@/content/createContentClient';
 

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Posts } from '@/content/documents';
+import { Posts } from '@/content/allDocuments';
 import type { Post } from '@/content/Post';
 import { PaginatedPostList } from '@/feeds/list/PaginatedPostList';
 import { expectConsoleMessage } from '@/testing/consoleGuard';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CategoriesHalvane, CategoriesTopLevel } from '@/content/documents';
+import { CategoriesHalvane, CategoriesTopLevel } from '@/content/allDocuments';
 import type { TabName, TabParamList } from '@/navigation/routes';
 import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';

@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useRef } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 
-import { CategoriesHalvane, CategoriesTopLevel } from '@/content/documents';
+import { CategoriesHalvane } from '@/content/documents/CategoriesHalvane';
+import { CategoriesTopLevel } from '@/content/documents/CategoriesTopLevel';
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { a } from '@/theme/atoms';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 
-import { Posts } from '@/content/documents';
+import { Posts } from '@/content/documents/Posts';
 import type { AppScreenProps } from '@/navigation/routes';
 import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
 import { startNotificationOpenFlow } from '@/services/notifications/notificationOpenFlow';
@@ -17,7 +17,7 @@ import { PaginatedPostList } from '../list/PaginatedPostList';
 import { FeedPlaceholder } from '@/ui/placeholders/FeedPlaceholder';
 import { renderHomeFeedPost } from './renderHomeFeedPost';
 import { TopicSelector } from '../topics/TopicSelector';
-import { topLevelCategories } from '../topics/CategoriesAnswer';
+import { topLevelCategories } from '../topics/topLevelCategories';
 import { useTopicName } from '../topics/useTopicName';
 
 /** The Home feed: the newest posts of every vertical, or of one topic, in the feed's rhythm. */

@@ -1,4 +1,5 @@
-import { CategoriesTopLevel, Posts } from '@/content/documents';
+import { CategoriesTopLevel } from '@/content/documents/CategoriesTopLevel';
+import { Posts } from '@/content/documents/Posts';
 import type { ContentClient } from '@/content/createContentClient';
 
 import { homeFeedVariables } from './homeFeedVariables';

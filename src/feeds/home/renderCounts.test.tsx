@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { homeFeedCode } from '@/app/screens/homeFeedCode';
-import { Posts } from '@/content/documents';
+import { Posts } from '@/content/allDocuments';
 import { createTestStore } from '@/testing/createTestStore';
 import { present } from '@/testing/present';
 import { testContentClient, testContentServer } from '@/testing/testContentServer';

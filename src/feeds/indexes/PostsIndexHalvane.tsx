@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { PostsHalvane } from '@/content/documents';
+import { PostsHalvane } from '@/content/documents/PostsHalvane';
 import type { AppScreenProps } from '@/navigation/routes';
 import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
 import { useScreenHeading } from '@/navigation/screenHeadings';
@@ -18,7 +18,7 @@ import { NoPostsYet } from '../list/NoPostsYet';
 import { PaginatedPostList } from '../list/PaginatedPostList';
 import { HalvaneFeedPlaceholder } from '@/ui/placeholders/HalvaneFeedPlaceholder';
 import { renderHalvaneIndexPost } from './renderHalvaneIndexPost';
-import { halvaneCategories } from '../topics/CategoriesAnswer';
+import { halvaneCategories } from '../topics/halvaneCategories';
 import { useTopicName } from '../topics/useTopicName';
 
 // The design's room between the slogan and its rule.

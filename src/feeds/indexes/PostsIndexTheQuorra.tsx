@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { PostsTheQuorra } from '@/content/documents';
+import { PostsTheQuorra } from '@/content/documents/PostsTheQuorra';
 import type { AppScreenProps } from '@/navigation/routes';
 import { useIndexPageTitle } from '@/navigation/useIndexPageTitle';
 import { useScreenHeading } from '@/navigation/screenHeadings';
@@ -16,7 +16,7 @@ import { PaginatedPostList } from '../list/PaginatedPostList';
 import { TheQuorraFeedPlaceholder } from '@/ui/placeholders/TheQuorraFeedPlaceholder';
 import { renderTheQuorraIndexPost } from './renderTheQuorraIndexPost';
 import { TopicSelector } from '../topics/TopicSelector';
-import { topLevelCategories } from '../topics/CategoriesAnswer';
+import { topLevelCategories } from '../topics/topLevelCategories';
 import { useTopicName } from '../topics/useTopicName';
 
 /** The Quorra's index: the site's topics, wordmark and tagline over its posts on dark ground. */

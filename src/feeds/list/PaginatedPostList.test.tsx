@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { ContentClient } from '@/content/createContentClient';
-import { Posts, PostsHalvane } from '@/content/documents';
+import { Posts, PostsHalvane } from '@/content/allDocuments';
 import type { Post } from '@/content/Post';
 import type { PostsVariables } from '@/content/PostsVariables';
 import { present } from '@/testing/present';

@@ -18,7 +18,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { POST_FIELDS } from '@/content/documents';
+import { POST_FIELDS } from '@/content/documents/postFields';
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post } from '@/content/Post';
 import { postListDocument } from '@/content/postListDocument';

@@ -2,7 +2,7 @@ import type { StoreObject } from '@apollo/client';
 import { useFragment } from '@apollo/client/react';
 import { memo, type ReactElement } from 'react';
 
-import { POST_FIELDS } from '@/content/documents';
+import { POST_FIELDS } from '@/content/documents/postFields';
 import type { Post } from '@/content/Post';
 
 import type { ListedPost } from './ListedPost';

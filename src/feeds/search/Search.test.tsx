@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inlineText } from '@/content/inlineText';
-import { Posts, PostsHalvane, PostsTheQuorra } from '@/content/documents';
+import { Posts, PostsHalvane, PostsTheQuorra } from '@/content/allDocuments';
 import type { PostsData } from '@/content/Post';
 import type { HomeStackParamList, TabParamList } from '@/navigation/routes';
 import { present } from '@/testing/present';

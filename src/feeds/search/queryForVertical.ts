@@ -1,4 +1,6 @@
-import { Posts, PostsHalvane, PostsTheQuorra, type PostsDocument } from '@/content/documents';
+import { Posts, type PostsDocument } from '@/content/documents/Posts';
+import { PostsHalvane } from '@/content/documents/PostsHalvane';
+import { PostsTheQuorra } from '@/content/documents/PostsTheQuorra';
 import { verticalOrMain, type Vertical } from '@/content/verticals';
 
 // The main site's query holds every vertical's posts; no document searches finance alone.

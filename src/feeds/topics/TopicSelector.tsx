@@ -4,7 +4,7 @@ import { colors } from '@/theme/colors';
 import { usePalette } from '@/theme/usePalette';
 
 import { TopicSelectorPlaceholder } from '@/ui/placeholders/TopicSelectorPlaceholder';
-import { topLevelCategories } from './CategoriesAnswer';
+import { topLevelCategories } from './topLevelCategories';
 import type { TopicEntry } from './TopicEntry';
 import { TopicRow } from './TopicRow';
 import { useCategoryTopics } from './useCategoryTopics';

@@ -7,14 +7,14 @@ import type { Category } from '@/content/Post';
 
 import { useListRefreshes } from '../list/ListRefreshes';
 import { presentNodes } from '../list/presentNodes';
-import type { topLevelCategories } from './CategoriesAnswer';
+import type { CategoriesQuery } from './CategoriesAnswer';
 
 /**
  * The categories of a topic selector, null entries skipped. A failed answer is asked for again
  * when the screen comes back into view or its list is refreshed, so the selector does not stay a
  * placeholder for the rest of the run.
  */
-export function useCategoryTopics(query: typeof topLevelCategories): Category[] | undefined {
+export function useCategoryTopics(query: CategoriesQuery): Category[] | undefined {
   const { data, error, refetch } = useQuery(query, useFreshAnswers());
   const nodes = data?.categories?.nodes;
   const categories = useMemo(

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { POST_BODY_BANNER } from '@/config';
 import { useOnDemand } from '@/platform/scheduling/onDemand';
 import { askableSlug } from '@/content/askableSlug';
-import { PostBySlug } from '@/content/documents';
+import { PostBySlug } from '@/content/documents/PostBySlug';
 import { useFreshAnswers } from '@/content/FreshAnswers';
 import type { Post, PostWithRelated } from '@/content/Post';
 import { ErrorView } from '@/ui/ErrorView';

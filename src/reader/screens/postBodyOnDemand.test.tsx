@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inlineText } from '@/content/inlineText';
-import { PostBySlug } from '@/content/documents';
+import { PostBySlug } from '@/content/allDocuments';
 import type { TabParamList } from '@/navigation/routes';
 import { present } from '@/testing/present';
 import { renderAppTabs } from '@/testing/renderAppTabs';

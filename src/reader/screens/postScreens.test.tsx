@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { inlineText } from '@/content/inlineText';
-import { PostBySlug } from '@/content/documents';
+import { PostBySlug } from '@/content/allDocuments';
 import type { Post, PostWithRelated } from '@/content/Post';
 import type { PostScreenName, TabParamList } from '@/navigation/routes';
 import { PostHtmlEngine } from '@/reader/body/PostHtmlEngine';

@@ -1,0 +1,21 @@
+import { gql } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import type { PostsData } from '../Post';
+import type { PostsVariables } from '../PostsVariables';
+import { POST_FIELDS } from './postFields';
+
+export const PostsHalvane: TypedDocumentNode<PostsData, PostsVariables> = gql`
+  query PostsHalvane($after: String, $first: Int = 12, $where: RootQueryToPostConnectionWhereArgs) {
+    posts: halvanePosts(after: $after, first: $first, where: $where) {
+      nodes {
+        ...PostFields
+      }
+      pageInfo {
+        endCursor
+        hasNextPage
+      }
+    }
+  }
+  ${POST_FIELDS}
+`;
