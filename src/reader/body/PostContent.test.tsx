@@ -121,6 +121,21 @@ describe('PostContent', () => {
   });
 
   it.each([
+    ['a numbered list', '<ol><li>One</li><li>Two</li><li>Three</li></ol>', ['1.', '2.', '3.']],
+    ['a list in a quote', '<blockquote><ul><li>Quoted dot</li></ul></blockquote>', ['•']],
+    // The inner list keeps the renderer's own marker for its depth, a drawn circle.
+    ['a list in a list item', '<ul><li>Outer<ul><li>Inner</li></ul></li></ul>', ['•']],
+    ['a list holding a stray paragraph', '<ul><p>Stray</p><li>Item</li></ul>', ['•', '•']],
+  ])('draws %s with a marker to each item', async (_case, content, markers) => {
+    await renderBody({ content });
+    const drawn = { includeHiddenElements: true };
+    const boxes = screen.getAllByTestId('marker-box', drawn);
+    expect(boxes.map((box) => box.props.children)).toEqual(markers);
+    for (const text of content.match(/(?<=>)[^<]+/g) ?? [])
+      expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
+  });
+
+  it.each([
     ['KESTROVA', fonts.kcb, 'uppercase', colors.kestrova],
     ['THE_DRAVOLT', fonts.kcb, 'uppercase', colors.kestrova],
     ['HALVANE', fonts.ang, undefined, colors.halvane],

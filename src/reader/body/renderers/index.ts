@@ -21,6 +21,7 @@ export const bodyRenderers: CustomTagRendererRecord = {
   [heading2.TAG_NAME]: heading2.renderer,
   [image.TAG_NAME]: image.renderer,
   [link.TAG_NAME]: link.renderer,
+  ...Object.fromEntries(lists.TAG_NAMES.map((tagName) => [tagName, lists.renderer])),
   ...Object.fromEntries(media.TAG_NAMES.map((tagName) => [tagName, media.renderer])),
   [paragraph.TAG_NAME]: paragraph.renderer,
 };

@@ -21,7 +21,8 @@ const DRAWN_RUN_TAGS = new Set(['strong', 'b', 'em', 'i']);
 const isRunsNode = (tnode: TNode): tnode is TPhrasing | TText =>
   tnode.type === 'phrasing' || tnode.type === 'text';
 
-function drawRuns(tnodes: readonly TNode[], textProps: TextProps): ReactNode[] {
+/** A text block's runs: plain text bare, emphasis as texts of their own, anything else the engine's. */
+export function drawRuns(tnodes: readonly TNode[], textProps: TextProps): ReactNode[] {
   return tnodes.map((tnode, index) => {
     // Text the enclosing text block already styles: bare text.
     if (tnode.type === 'text' && tnode.tagName == null) return (tnode as TText).data;
