@@ -156,7 +156,6 @@ const WITH_LEFT_OUT_MARKUP = new Set([
   'math-and-svg-markup',
   'media-elements',
   'meta-base-link',
-  'misnested-tags',
   'svg-script',
   'table-malformed',
   'unknown-and-forged-tags',
