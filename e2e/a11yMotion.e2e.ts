@@ -22,7 +22,18 @@ async function openWithMotion(reduced: boolean, notificationsPrompt = false): Pr
 
 /** Stops the page's clock where it is; `runFor` then moves it on. */
 async function pauseClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // The page's clock runs on while these calls travel, and a busy machine can carry it past a
+  // moment picked close ahead: then the next try picks one further ahead.
+  for (const ahead of [50, 250, 1000, 5000]) {
+    const moment = await page.evaluate((ms) => Date.now() + ms, ahead);
+    try {
+      await page.clock.pauseAt(moment);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+  throw new Error('The page clock ran past every moment picked to pause it at');
 }
 
 /** The opacity of the bars of the Home feed's placeholder. */
