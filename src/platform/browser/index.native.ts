@@ -2,12 +2,10 @@ import { openBrowserAsync } from 'expo-web-browser';
 
 import { logger } from '@/platform/logger';
 
-import { isWebAddress } from './isWebAddress';
-import type { BrowserContract } from './types';
+import { onlyWebAddresses } from './onlyWebAddresses';
+import type { BrowserContract, OpenInAppBrowser } from './types';
 
-export const openInAppBrowser: BrowserContract['openInAppBrowser'] = (url) => {
-  // The last line for every caller: only web pages open.
-  if (!isWebAddress(url)) return;
+const openInBrowserSheet: OpenInAppBrowser = (url) => {
   // Nothing to show the reader when the browser cannot open, but the tap did nothing: reported.
   const report = (error: unknown) => logger.error('opening the in-app browser', error);
   try {
@@ -16,3 +14,6 @@ export const openInAppBrowser: BrowserContract['openInAppBrowser'] = (url) => {
     report(error);
   }
 };
+
+export const openInAppBrowser: BrowserContract['openInAppBrowser'] =
+  onlyWebAddresses(openInBrowserSheet);
